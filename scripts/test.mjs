@@ -11,14 +11,15 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
-  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  // The test build carries the harness routes the browser tests open (never shipped).
+  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_HARNESS: '1' }],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
 let failedStep = null;
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env] of steps) {
   console.log(`\n=== ${name}`);
-  const run = spawnSync(cmd, args, { stdio: 'inherit' });
+  const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (run.status !== 0) {
     console.error(`\n${name} failed (exit ${run.status ?? run.signal})`);
     failedStep ??= name;

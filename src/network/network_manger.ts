@@ -1,8 +1,275 @@
-// PLACEHOLDER: the network issue replaces this file; keep the exported names.
+import axios, { type AxiosInstance, type AxiosProxyConfig, type AxiosResponse } from 'axios';
+import { NativeClientLogic } from '../global/logic/native_client_logic';
+import { Get } from '../platform/container/container';
+import { BaseResponse, isJsonMap, type JsonMap, type PayloadKind } from './base_response';
+import { CommonError } from './common_error';
+import { describeError, ExceptionHandle } from './error_handle';
+
+export enum Method {
+  get,
+  post,
+  put,
+  patch,
+  delete,
+  head,
+}
+
+export const MethodExtension = {
+  value(method: Method): string {
+    return Method[method].toUpperCase();
+  },
+  /** "Method.get" and so on. */
+  text(method: Method): string {
+    return `Method.${Method[method]}`;
+  },
+};
+
+export type ErrorCallback = (code: number, message: string) => void;
+export type Params = Record<string, unknown>;
+
+/** What the manager reads of the host state. */
+export interface NetworkHostState {
+  baseUrl: string;
+  networkProxy: string;
+  userData?: { token?: string | null } | null;
+  requestHeader: Record<string, string>;
+}
+
+export interface RequestOptions<T> {
+  method?: Method;
+  params?: Params;
+  body?: JsonMap;
+  /** Reads a map payload into the caller's record. */
+  fromJson?: (json: JsonMap) => T;
+  /** The payload type: "any" by default, the converter's record with `fromJson`; "list" with `fromJson` takes a list as it is. */
+  as?: PayloadKind;
+  onSuccess: (data: T | null) => void;
+  onError?: ErrorCallback;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+const PARSE_FAILURE_MESSAGE = '数据解析错误';
+const UNKNOWN_MESSAGE = '未知异常';
+const isNode = typeof process !== 'undefined' && !!process.versions?.node && typeof window === 'undefined';
+
+function keysOf(value: unknown): string {
+  return isJsonMap(value) ? `{${Object.keys(value).join(', ')}}` : value === undefined ? '{}' : typeof value;
+}
+
+function isJsonType(contentType: unknown): boolean {
+  const type = String(contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+/** "host:port", with or without a scheme, as axios wants it under Node. */
+function proxyConfig(address: string): AxiosProxyConfig | null {
+  try {
+    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `http://${address}`);
+    const protocol = url.protocol.replace(/:$/, '');
+    const port = url.port === '' ? (protocol === 'https' ? 443 : 80) : Number(url.port);
+    return { protocol, host: url.hostname, port };
+  } catch {
+    return null;
+  }
+}
+
+/** The one gateway to the broker's REST API. */
 export class NetworkManager {
   private static instance?: NetworkManager;
+
+  /** The HTTP client. */
+  readonly dio: AxiosInstance;
+  private readonly nativeClientLogic: NetworkHostState;
+  /** Default headers by lower-cased name: header names compare without case. */
+  private readonly headers = new Map<string, [name: string, value: string]>();
+  private proxy = '';
+  private timeoutMs = DEFAULT_TIMEOUT_MS;
+
   static getInstance(): NetworkManager {
-    return (NetworkManager.instance ??= new NetworkManager());
+    return (NetworkManager.instance ??= NetworkManager._getInstance());
   }
-  updateSetting(): void {}
+
+  private static _getInstance(): NetworkManager {
+    return new NetworkManager(Get.find(NativeClientLogic));
+  }
+
+  /** For tests: a manager over a stand-in host state, installed as the one instance. */
+  static installForTesting(state: NetworkHostState): NetworkManager {
+    return (NetworkManager.instance = new NetworkManager(state));
+  }
+
+  /** For tests: forget the instance, so the next `getInstance` creates one afresh. */
+  static resetForTesting(): void {
+    NetworkManager.instance = undefined;
+  }
+
+  private constructor(state: NetworkHostState) {
+    this.nativeClientLogic = state;
+    this.dio = axios.create({
+      baseURL: state.baseUrl,
+      timeout: this.timeoutMs,
+      // Our own timer's expiry must read differently from the browser aborting a request.
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    for (const [name, value] of Object.entries(state.requestHeader ?? {})) this.setHeader(name, value);
+  }
+
+  /** Both client time-outs (connect and receive: axios keeps one timer for the exchange). */
+  get timeout(): number {
+    return this.timeoutMs;
+  }
+
+  set timeout(ms: number) {
+    this.timeoutMs = ms;
+    this.dio.defaults.timeout = ms;
+  }
+
+  get baseUrl(): string {
+    return this.dio.defaults.baseURL ?? '';
+  }
+
+  /** The default headers as they go out (a copy). */
+  get defaultHeaders(): Record<string, string> {
+    return Object.fromEntries(this.headers.values());
+  }
+
+  /**
+   * "PROXY <address>" while a proxy is set, else "DIRECT". Node routes requests through it; in a
+   * WebView the host owns the connections, so there the rule is only kept and reported.
+   */
+  get proxyRule(): string {
+    return this.proxy === '' ? 'DIRECT' : `PROXY ${this.proxy}`;
+  }
+
+  private setHeader(name: string, value: unknown): void {
+    if (value === undefined || value === null) return;
+    this.headers.set(name.toLowerCase(), [name, String(value)]);
+  }
+
+  /** Re-reads base URL, token, extra headers and proxy from the host state. */
+  updateSetting(): void {
+    const state = this.nativeClientLogic;
+    this.dio.defaults.baseURL = state.baseUrl;
+    this.setHeader('Authorization', state.userData?.token ?? '');
+    // The host's own "Authorization" among its extra headers wins.
+    for (const [name, value] of Object.entries(state.requestHeader ?? {})) this.setHeader(name, value);
+    this.proxy = state.networkProxy ?? '';
+  }
+
+  /** Forgets every default header, "Authorization" included (sign-out, switching environments). */
+  clearHeaders(): void {
+    this.headers.clear();
+  }
+
+  private config(method: Method, params?: Params) {
+    const proxy = this.proxy === '' ? null : proxyConfig(this.proxy);
+    return {
+      method: MethodExtension.value(method),
+      headers: this.defaultHeaders,
+      params,
+      // Only Node's adapter honours it; `false` also keeps environment proxies out, so "direct" means direct.
+      ...(isNode ? { proxy: proxy ?? (false as const) } : {}),
+    };
+  }
+
+  // ---- callback style ----
+
+  get<T = unknown>(path: string, options: Omit<RequestOptions<T>, 'method' | 'body'>): Promise<void> {
+    return this.request(path, { ...options, method: Method.get });
+  }
+
+  post<T = unknown>(path: string, options: Omit<RequestOptions<T>, 'method' | 'params' | 'fromJson'>): Promise<void> {
+    return this.request(path, { ...options, method: Method.post });
+  }
+
+  /** Settles after the callback ran; every failure ends in exactly one `onError` call. */
+  async request<T = unknown>(path: string, options: RequestOptions<T>): Promise<void> {
+    let reply: BaseResponse<T>;
+    try {
+      reply = await this._request<T>(path, options);
+    } catch (e) {
+      const entry = ExceptionHandle.handleException(e);
+      this._onError(entry.code, entry.msg, options.onError);
+      return;
+    }
+    if (reply.code === 0) options.onSuccess(reply.data);
+    else this._onError(reply.code, reply.message, options.onError);
+  }
+
+  /** The envelope of one exchange; never fails. */
+  async _request<T>(path: string, options: Omit<RequestOptions<T>, 'onSuccess' | 'onError'>): Promise<BaseResponse<T>> {
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.dio.request<string>({
+        ...this.config(options.method ?? Method.get, options.params),
+        url: path,
+        data: options.body,
+        responseType: 'text',
+        transformResponse: [(text: string) => text],
+      });
+    } catch (e) {
+      const entry = ExceptionHandle.handleException(e);
+      console.log(`NetworkManager ${path}: ${describeError(e)}`);
+      return new BaseResponse<T>(entry.code, entry.msg, null);
+    }
+    try {
+      const json = this.parseData(response.data);
+      const { fromJson } = options;
+      const convert = fromJson ?? ((map: JsonMap) => map as T);
+      return BaseResponse.fromJson<T>(json, convert, options.as ?? (fromJson ? 'model' : 'any'));
+    } catch (e) {
+      console.log(`NetworkManager ${path}: ${describeError(e)}`);
+      return new BaseResponse<T>(1001, PARSE_FAILURE_MESSAGE, null);
+    }
+  }
+
+  /** JSON text to a map; anything else throws. */
+  parseData(text: string): JsonMap {
+    const value: unknown = JSON.parse(text);
+    if (!isJsonMap(value)) throw new TypeError('the reply is not a JSON object');
+    return value;
+  }
+
+  _onError(code: number | null | undefined, message: string | null | undefined, onError?: ErrorCallback): void {
+    if (code === null || code === undefined) {
+      code = 9999;
+      message = UNKNOWN_MESSAGE;
+    } else if (message === null || message === undefined) {
+      message = UNKNOWN_MESSAGE;
+    }
+    onError?.(code, message);
+  }
+
+  // ---- awaited style ----
+
+  /** The payload, "success" when there is none, or null after a transport failure; throws `CommonError` on an error reply. */
+  getRequest<T = unknown>(path: string, params?: Params): Promise<T | 'success' | null> {
+    console.log(`NetworkManager发送GET请求:${path} : ${keysOf(params)}`);
+    return this.awaited<T>('getRequest', path, { ...this.config(Method.get, params), url: path });
+  }
+
+  postRequest<T = unknown>(path: string, data?: JsonMap): Promise<T | 'success' | null> {
+    console.log(`NetworkManager发送POST请求:${path} : ${keysOf(data)}`);
+    return this.awaited<T>('postRequest', path, { ...this.config(Method.post), url: path, data });
+  }
+
+  private async awaited<T>(name: string, path: string, config: Parameters<AxiosInstance['request']>[0]): Promise<T | 'success' | null> {
+    let response: AxiosResponse<string>;
+    let reply: unknown;
+    try {
+      response = await this.dio.request<string>({ ...config, responseType: 'text', transformResponse: [(text: string) => text] });
+      // Decoded as the client would: JSON only when declared so; a bad JSON body is a client failure.
+      reply = isJsonType(response.headers['content-type']) ? JSON.parse(response.data) : response.data;
+    } catch (e) {
+      console.error(`NetworkManager.${name}:${path}: ${describeError(e)}`);
+      return null;
+    }
+    if (!isJsonMap(reply)) throw new TypeError(`NetworkManager.${name}: the reply of ${path} is not a JSON object`);
+    if (reply.code === 0) {
+      return reply.data === undefined || reply.data === null ? 'success' : (reply.data as T);
+    }
+    console.log(`NetworkManager.${name}:error:${path} code=${String(reply.code)} message=${String(reply.message)}`);
+    throw CommonError.fromJson(reply);
+  }
 }
+

@@ -1,0 +1,169 @@
+import { expect, test } from '@playwright/test';
+import {
+  clearHostLog,
+  hostEvents,
+  hostLog,
+  moduleFrame,
+  modulePage,
+  openHost,
+  openRoute,
+  pageNotices,
+  popPage,
+  sendBackground,
+  sendForeground,
+  sendRaw,
+} from './support/host';
+
+test.beforeEach(async ({ page }) => {
+  await openHost(page);
+});
+
+test('a page opened by the host shows, and the host hears it was pushed', async ({ page }) => {
+  const id = await openRoute(page, 'harness/state', { label: 'first' });
+  await expect(modulePage(page, id).getByRole('heading', { name: 'first' })).toBeVisible();
+  expect(await pageNotices(page)).toEqual([{ type: 'pagePushed', name: 'harness/state', uniqueId: id, result: undefined }]);
+});
+
+test('a page whose build throws shows "Error" in its place only, with exactly one report', async ({ page }) => {
+  const below = await openRoute(page, 'harness/state', { label: 'below' });
+  await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
+  const failing = await openRoute(page, 'harness/throw', {});
+  const errorPage = modulePage(page, failing);
+  await expect(errorPage.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(errorPage.getByText('Error!')).toContainText('harness page failed to build');
+  await expect(errorPage.getByText('Error!')).toHaveCSS('color', 'rgb(255, 255, 0)');
+
+  await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
+  // Messages arrive in order: once a later page is announced, any second report would be in the log.
+  const later = await openRoute(page, 'harness/state', {});
+  await expect.poll(async () => (await pageNotices(page)).some((n) => n.uniqueId === later)).toBe(true);
+  await popPage(page);
+  const reports = await hostEvents(page, 'reportError');
+  expect(reports).toHaveLength(1);
+  expect(reports[0]!.map.errorMessage).toContain('harness page failed to build');
+  expect(typeof reports[0]!.map.errorDetail).toBe('string');
+
+  // The page below keeps working and keeps its state.
+  await popPage(page);
+  await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
+});
+
+test('an unhandled rejection gives one report and nothing on screen', async ({ page }) => {
+  const id = await openRoute(page, 'harness/reject', {});
+  await modulePage(page, id).getByRole('button', { name: 'reject' }).click();
+  await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
+  expect((await hostEvents(page, 'reportError'))[0]!.map.errorMessage).toContain('harness rejection');
+  await expect(modulePage(page, id).getByRole('heading', { name: 'rejecting' })).toBeVisible();
+  await expect(moduleFrame(page).getByTestId('error-page')).toHaveCount(0);
+});
+
+test('a page opened with "id-ID" switches the language of every open page and keeps their state', async ({ page }) => {
+  const first = await openRoute(page, 'harness/state', { label: 'first' });
+  await modulePage(page, first).getByRole('button', { name: 'count 0' }).click();
+  await modulePage(page, first).getByLabel('note').fill('kept');
+  await expect(modulePage(page, first).getByTestId('language')).toHaveText('en-US');
+
+  const second = await openRoute(page, 'harness/state', { label: 'second', languageKey: 'id-ID' });
+  await expect(modulePage(page, second).getByTestId('language')).toHaveText('id-ID');
+  await expect(moduleFrame(page).locator('[lang="id"]')).toHaveCount(1);
+
+  await popPage(page);
+  const firstPage = modulePage(page, first);
+  await expect(firstPage.getByTestId('language')).toHaveText('id-ID');
+  await expect(firstPage.getByRole('button', { name: 'count 1' })).toBeVisible();
+  await expect(firstPage.getByLabel('note')).toHaveValue('kept');
+});
+
+test('a pop that leaves "/" on top disposes the member centre state; a pop above another page does not', async ({ page }) => {
+  const bottom = await openRoute(page, 'harness/member', {});
+  await modulePage(page, bottom).getByRole('button', { name: 'set up member centre' }).click();
+  await expect(modulePage(page, bottom).getByTestId('member-registered')).toHaveText('true');
+
+  await openRoute(page, 'harness/state', {});
+  await popPage(page);
+  await expect(modulePage(page, bottom).getByTestId('member-registered')).toHaveText('true');
+
+  await popPage(page);
+  const again = await openRoute(page, 'harness/member', {});
+  await expect(modulePage(page, again).getByTestId('member-registered')).toHaveText('false');
+});
+
+test('foreground, background and show notices reach the page observers', async ({ page }) => {
+  const id = await openRoute(page, 'harness/state', {});
+  const seen = modulePage(page, id).getByTestId('visibility');
+  await expect(seen).toHaveText('show');
+  await sendBackground(page);
+  await expect(seen).toHaveText('show,background,hide');
+  await sendForeground(page);
+  await expect(seen).toHaveText('show,background,hide,foreground,show');
+
+  await modulePage(page, id).getByRole('button', { name: 'push another' }).click();
+  await expect(seen).toHaveText('show,background,hide,foreground,show,hide');
+  await popPage(page);
+  await expect(seen).toHaveText('show,background,hide,foreground,show,hide,show');
+});
+
+test('a page the module pops sends its result map to the host', async ({ page }) => {
+  const id = await openRoute(page, 'harness/state', { label: 'closing' });
+  await modulePage(page, id).getByRole('button', { name: 'pop me' }).click();
+  await expect
+    .poll(async () => (await pageNotices(page)).filter((n) => n.type === 'pagePopped'))
+    .toEqual([{ type: 'pagePopped', name: 'harness/state', uniqueId: id, result: { from: 'closing' } }]);
+});
+
+test.describe('arguments the host sends', () => {
+  test('null and {} reach the route as they were sent', async ({ page }) => {
+    const none = await openRoute(page, 'harness/args', null);
+    const empty = await openRoute(page, 'harness/args', {});
+    const text = await openRoute(page, 'harness/args', '{"a":1}');
+    await expect(modulePage(page, none).getByTestId('args')).toHaveText('null');
+    await expect(modulePage(page, empty).getByTestId('args')).toHaveText('{}');
+    await expect(modulePage(page, text).getByTestId('args')).toHaveText('{"a":1}');
+  });
+
+  const bad: [string, unknown][] = [
+    ['JSON text that does not parse', '{"languageKey": '],
+    ['a list instead of a map', ['languageKey']],
+    ['a "userData" without its required keys', { userData: { token: 't' } }],
+    ['a value of the wrong type', { languageKey: 'id-ID', isInReview: 'yes' }],
+  ];
+  for (const [what, args] of bad) {
+    test(`${what} fails that page with one report`, async ({ page }) => {
+      const id = await openRoute(page, 'harness/state', args);
+      await expect(modulePage(page, id).getByRole('heading', { name: 'Error' })).toBeVisible();
+      await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
+    });
+  }
+
+  test('a failing step keeps the steps before it', async ({ page }) => {
+    await openRoute(page, 'harness/state', { languageKey: 'id-ID', isInReview: 'yes', themeData: { isDark: 1 } });
+    const next = await openRoute(page, 'harness/state', {});
+    await expect(modulePage(page, next).getByTestId('language')).toHaveText('id-ID');
+  });
+
+  test('arguments for a route the table lacks are still applied, and no page shows', async ({ page }) => {
+    await openRoute(page, 'no/such/route', { languageKey: 'ko-KR' });
+    const next = await openRoute(page, 'harness/state', {});
+    await expect(modulePage(page, next).getByTestId('language')).toHaveText('ko-KR');
+    expect((await pageNotices(page)).map((n) => n.name)).toEqual(['harness/state']);
+  });
+});
+
+test('messages the module cannot read are dropped without breaking the page', async ({ page }) => {
+  const id = await openRoute(page, 'harness/state', {});
+  await sendRaw(page, 'not json');
+  await sendRaw(page, JSON.stringify({ v: 1, type: 'teleport' }));
+  await sendRaw(page, JSON.stringify({ v: 1, type: 'openPage' }));
+  await modulePage(page, id).getByRole('button', { name: 'count 0' }).click();
+  await expect(modulePage(page, id).getByRole('button', { name: 'count 1' })).toBeVisible();
+  expect(await hostEvents(page, 'reportError')).toEqual([]);
+});
+
+test('the host hears "ready" first and then the module status-bar request on android', async ({ page }) => {
+  await clearHostLog(page);
+  await page.evaluate(() => window.quorixHost.reload());
+  await expect(page.locator('body')).toHaveAttribute('data-module-ready', 'true');
+  await expect.poll(async () => (await hostLog(page)).filter((e) => e.direction === 'in').map((e) => e.type)).toEqual(['ready', 'request']);
+  const request = (await hostLog(page)).find((e) => e.type === 'request')!;
+  expect(request).toMatchObject({ method: 'setStatusBarStyle', params: { iconBrightness: 'dark' } });
+});

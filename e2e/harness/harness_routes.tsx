@@ -1,0 +1,11 @@
+import type { RouteBuilder } from '../../src/platform/bridge/types';
+import { foundationHarness } from './foundation_harness';
+import { catalogueHarness } from './catalogue_harness';
+import { networkHarness } from './network_harness';
+
+/** Pages that exist only for the browser tests, opened as "harness/<name>". One line per owner. */
+export const harnessRoutes: Record<string, RouteBuilder> = {
+  ...foundationHarness,
+  ...catalogueHarness,
+  ...networkHarness,
+};

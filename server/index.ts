@@ -1,0 +1,30 @@
+// The broker API stand-in: `tsx server/index.ts --port 4011`. See server/README.md.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createApiServer } from './app.ts';
+import type { Area } from './types.ts';
+import memberReport from './routes/member_report.ts';
+import points from './routes/points.ts';
+import probe from './routes/probe.ts';
+import user from './routes/user.ts';
+
+// One line per area file under routes/.
+export const AREAS: Area[] = [probe, user, points, memberReport];
+
+function portArg(argv: string[]): number {
+  const i = argv.indexOf('--port');
+  const value = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--port='))?.slice('--port='.length);
+  const port = Number(value ?? process.env.API_PORT ?? 4011);
+  if (!Number.isInteger(port) || port <= 0) throw new Error(`bad --port ${value}`);
+  return port;
+}
+
+const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+
+if (isMain) {
+  const port = portArg(process.argv.slice(2));
+  const { server } = createApiServer(AREAS);
+  server.listen(port, '127.0.0.1', () => {
+    console.log(`API stand-in on http://127.0.0.1:${port}`);
+  });
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../../placeholder_page';
+
+/** Placeholder until the referred-client list page is built. */
+export function RecommendedMainPage() {
+  return <PlaceholderPage page="RecommendedMainPage" />;
+}

@@ -1,0 +1,10 @@
+import type { JsonMap } from '../../../../util/json_fields';
+
+/**
+ * The "items" of a list reply. A value that is not a list counts as no list, as the list rule
+ * treats a reply without items; an item of the wrong shape fails the whole reply.
+ */
+export function readItems<T>(map: JsonMap, read: (json: unknown) => T): T[] | undefined {
+  const items = map.items;
+  return Array.isArray(items) ? items.map(read) : undefined;
+}

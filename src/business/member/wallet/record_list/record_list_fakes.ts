@@ -1,0 +1,30 @@
+import type { RecordListRefresh } from './paged_record_logic';
+import type { QueryParams, RecordListGet } from './record_list_network';
+
+/** A request the fake server holds until the test answers it. */
+export interface HeldRequest {
+  path: string;
+  params: QueryParams;
+  reply(payload: unknown): void;
+  fail(code?: number, message?: string): void;
+}
+
+/** Stands in for the network: every GET is held, in order, for the test to answer. */
+export function fakeServer() {
+  const requests: HeldRequest[] = [];
+  const send: RecordListGet = (path, params, onSuccess, onError) => {
+    requests.push({ path, params, reply: onSuccess, fail: (code = 1002, message = 'timeout') => onError(code, message) });
+  };
+  return { send, requests, last: () => requests[requests.length - 1] };
+}
+
+/** Records what a list tells its pull-to-refresh controller. */
+export function fakeRefresh() {
+  const calls: string[] = [];
+  const refresh: RecordListRefresh = {
+    refreshCompleted: (options) => calls.push(options?.resetFooterState ? 'refreshCompleted+reset' : 'refreshCompleted'),
+    loadComplete: () => calls.push('loadComplete'),
+    loadNoData: () => calls.push('loadNoData'),
+  };
+  return { refresh, calls, take: () => calls.splice(0) };
+}

@@ -1,0 +1,231 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AxisBottom, AxisLeft } from '@visx/axis';
+import { GridRows } from '@visx/grid';
+import { Group } from '@visx/group';
+import { scaleLinear } from '@visx/scale';
+import { Bar, Line } from '@visx/shape';
+import { CommonTimeUtils } from '../../corekit/util/common_time_utils';
+import { seriesColorAt, type ChartColumnSeries } from './chart_sample_data';
+import {
+  categoriesOf,
+  categoryTickIndices,
+  columnRects,
+  trackballHits,
+  valueTicks,
+  type TrackballHit,
+} from './column_chart_layout';
+import styles from './chart.module.css';
+
+export const TRACKBALL_HIDE_DELAY_MS = 3000;
+
+const OUTER_MARGIN_X = 5;
+// Room for half a label above the top grid line and for the day labels under the plot.
+const PLOT_TOP = 8;
+const X_LABEL_BAND = 24;
+// Keeps the first and last columns off the plot's edges.
+const PLOT_OFFSET_X = 10;
+const LABEL_CHAR_WIDTH = 7;
+const LABEL_GAP = 6;
+// Used where the container cannot be measured (no layout, as in jsdom).
+const FALLBACK_SIZE = { width: 320, height: 240 };
+
+const TRACKBALL_LINE_COLOR = '#CCCCCC';
+
+export interface ColumnChartViewProps {
+  series: readonly ChartColumnSeries[];
+  xMin: number;
+  xMax: number;
+  xInterval: number;
+  yMin: number;
+  yMax: number;
+  yInterval: number;
+  formatYLabel: (value: number) => string;
+  yLabelStyle: CSSProperties;
+  /** The tooltip content for the series taking part at the tapped day; null shows none. */
+  buildTooltip: (hits: TrackballHit[]) => ReactNode;
+  /** A fixed size; without one the chart fills its container. */
+  width?: number;
+  height?: number;
+}
+
+const X_LABEL_STYLE: CSSProperties = { fill: 'var(--qx-auxiliaryTextColor, #8E8E93)', fontSize: 12 };
+
+function useContainerSize(ref: React.RefObject<HTMLDivElement | null>, fixed: { width?: number; height?: number }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || (fixed.width !== undefined && fixed.height !== undefined)) return;
+    const measure = () => {
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      setSize(width > 0 && height > 0 ? { width, height } : FALLBACK_SIZE);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observerOfSize = new ResizeObserver(measure);
+    observerOfSize.observe(el);
+    return () => observerOfSize.disconnect();
+  }, [ref, fixed.width, fixed.height]);
+  return {
+    width: fixed.width ?? size?.width ?? 0,
+    height: fixed.height ?? size?.height ?? 0,
+  };
+}
+
+interface Trackball {
+  category: number;
+  hits: TrackballHit[];
+}
+
+/** A column chart over a category axis of days, with a tap-to-show trackball. */
+export const ColumnChartView = observer(function ColumnChartView(props: ColumnChartViewProps) {
+  const { xMin, xMax, xInterval, yMin, yMax, yInterval, formatYLabel, yLabelStyle, buildTooltip } = props;
+  const containerRef = useRef<HTMLDivElement>(null);
+  const tooltipRef = useRef<HTMLDivElement>(null);
+  const { width, height } = useContainerSize(containerRef, props);
+  // Reading the list here keeps an observable list tracked by this view; drawing code gets a plain copy.
+  const series = props.series.slice();
+  const categories = categoriesOf(series);
+
+  const yTicks = valueTicks(yMin, yMax, yInterval);
+  const yLabels = yTicks.map(formatYLabel);
+  const labelWidth = Math.max(1, ...yLabels.map((l) => l.length)) * LABEL_CHAR_WIDTH + LABEL_GAP;
+  const plotLeft = OUTER_MARGIN_X + labelWidth;
+  const plotRight = Math.max(plotLeft + 1, width - OUTER_MARGIN_X);
+  const plotBottom = Math.max(PLOT_TOP + 1, height - X_LABEL_BAND);
+
+  // Categories sit between ticks: index i spans i - 0.5 .. i + 0.5.
+  const xScale = scaleLinear<number>({
+    domain: [xMin - 0.5, xMax + 0.5],
+    range: [plotLeft + PLOT_OFFSET_X, plotRight - PLOT_OFFSET_X],
+  });
+  const yScale = scaleLinear<number>({ domain: [yMin, yMax === yMin ? yMin + 1 : yMax], range: [plotBottom, PLOT_TOP] });
+  const bandWidth = Math.abs(xScale(xMin + 0.5) - xScale(xMin - 0.5));
+  const baseline = yScale(Math.min(Math.max(0, yMin), yMax));
+  const rects = columnRects(series, categories, xMin, xMax, bandWidth, (c) => xScale(c));
+  const xTicks = categoryTickIndices(xMin, xMax, xInterval, categories.values.length);
+
+  const [trackball, setTrackball] = useState<Trackball | null>(null);
+  useEffect(() => {
+    if (!trackball) return;
+    const timer = setTimeout(() => setTrackball(null), TRACKBALL_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [trackball]);
+
+  const onTap = (event: MouseEvent<SVGRectElement>) => {
+    const svg = event.currentTarget.ownerSVGElement;
+    const left = svg ? svg.getBoundingClientRect().left : 0;
+    const category = Math.min(xMax, Math.max(xMin, Math.round(xScale.invert(event.clientX - left))));
+    const hits = category < categories.values.length ? trackballHits(series, categories, category) : [];
+    setTrackball(hits.length > 0 ? { category, hits } : null);
+  };
+
+  const lineX = trackball ? xScale(trackball.category) : 0;
+  useLayoutEffect(() => {
+    const tip = tooltipRef.current;
+    if (!tip) return;
+    // Centred on the line, but kept inside the chart.
+    const tipWidth = tip.offsetWidth;
+    const left = Math.min(Math.max(0, lineX - tipWidth / 2), Math.max(0, width - tipWidth));
+    tip.style.left = `${left}px`;
+  }, [trackball, lineX, width]);
+
+  const clipId = useMemo(() => `qx-chart-clip-${Math.random().toString(36).slice(2)}`, []);
+  const sized = width > 0 && height > 0;
+
+  return (
+    <div ref={containerRef} className={styles.chart} style={props.width !== undefined ? { width, height } : undefined}>
+      {sized && (
+        <svg width={width} height={height} role="img" data-testid="column-chart">
+          <defs>
+            <clipPath id={clipId}>
+              <rect x={plotLeft} y={PLOT_TOP} width={plotRight - plotLeft} height={plotBottom - PLOT_TOP} />
+            </clipPath>
+          </defs>
+          <GridRows
+            scale={yScale}
+            tickValues={yTicks}
+            left={plotLeft}
+            width={plotRight - plotLeft}
+            stroke="var(--qx-borderLightColor, #E5E5EA)"
+            strokeWidth={0.7}
+            lineStyle={{ stroke: 'var(--qx-borderLightColor, #E5E5EA)' }}
+          />
+          <AxisLeft
+            scale={yScale}
+            left={plotLeft}
+            tickValues={yTicks}
+            tickFormat={(v) => formatYLabel(Number(v))}
+            hideAxisLine
+            hideTicks
+            tickLength={0}
+            tickLabelProps={() => ({ style: yLabelStyle, textAnchor: 'end', dx: -LABEL_GAP / 2, dy: '0.33em' })}
+          />
+          <AxisBottom
+            scale={xScale}
+            top={plotBottom}
+            tickValues={xTicks}
+            tickFormat={(v) => dayLabel(categories.values[Number(v)])}
+            hideAxisLine
+            hideTicks
+            tickLength={0}
+            tickLabelProps={() => ({ style: X_LABEL_STYLE, textAnchor: 'middle', dy: 6 })}
+          />
+          <Group clipPath={`url(#${clipId})`}>
+            {rects.map((r) => {
+              const top = yScale(r.point.y as number);
+              return (
+                <Bar
+                  key={r.key}
+                  className={styles.column}
+                  x={r.x}
+                  width={r.width}
+                  y={Math.min(top, baseline)}
+                  height={Math.abs(baseline - top)}
+                  style={{ fill: r.point.color ?? seriesColorAt(series[r.position], r.position) }}
+                  data-category={r.category}
+                />
+              );
+            })}
+          </Group>
+          {trackball && (
+            <Line
+              from={{ x: lineX, y: PLOT_TOP }}
+              to={{ x: lineX, y: plotBottom }}
+              stroke={TRACKBALL_LINE_COLOR}
+              strokeWidth={1}
+              strokeDasharray="5 2"
+              data-testid="chart-trackball-line"
+              pointerEvents="none"
+            />
+          )}
+          <rect
+            x={plotLeft}
+            y={PLOT_TOP}
+            width={plotRight - plotLeft}
+            height={plotBottom - PLOT_TOP}
+            fill="transparent"
+            onClick={onTap}
+            data-testid="chart-plot"
+          />
+        </svg>
+      )}
+      {trackball && (
+        <div
+          ref={tooltipRef}
+          className={styles.tooltipAnchor}
+          style={{ left: lineX, top: (PLOT_TOP + plotBottom) / 2 }}
+          role="tooltip"
+        >
+          {buildTooltip(trackball.hits)}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function dayLabel(x: number | string | undefined): string {
+  if (x === undefined) return '';
+  return CommonTimeUtils.formatTime(Math.trunc(Number(x)), 'dd MMM');
+}

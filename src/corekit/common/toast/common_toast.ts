@@ -1,0 +1,25 @@
+import { overlayState, type LoadingMask } from '../../../platform/overlay/overlay_state';
+
+/** The overlay's masks: clear takes every touch unseen; black dims the page to 50 %. */
+export const MaskType = {
+  clear: 'clear',
+  black: 'black',
+} as const satisfies Record<string, LoadingMask>;
+export type MaskType = LoadingMask;
+
+/** Shows the app-wide loading overlay until a caller hides it (or the user taps the mask). */
+export function showLoading({ maskType = MaskType.clear }: { maskType?: MaskType } = {}): void {
+  overlayState.showLoading(maskType);
+}
+
+/** Hides the loading overlay; harmless when none is showing. */
+export function dismissLoadingOverlay(): void {
+  overlayState.dismissLoading();
+}
+
+export const dismissLoading = dismissLoadingOverlay;
+
+/** Replaces the overlay with a short success notice that hides itself after a moment. */
+export function showLoadingSuccess(text: string, { maskType = MaskType.clear }: { maskType?: MaskType } = {}): void {
+  overlayState.showSuccess(text, maskType);
+}

@@ -1,0 +1,132 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ThemeProvider } from '../../corekit/theme&color/theme_provider';
+import { NetworkManager } from '../../network/network_manger';
+import { Get } from '../../platform/container/container';
+import { decodeJsonMap, JsonTypeError, mapOrJsonText, type JsonMap } from '../../util/json_fields';
+import type { LanguageModel } from '../model/language_model';
+import { UserInfoModel } from '../model/user_info_model';
+
+const DEFAULT_LANGUAGE_KEY = 'en-US';
+
+/** Host language key → the catalogue table it selects. Malay's table is "my", not "ms". */
+const LANGUAGE_TABLE: ReadonlyArray<[key: string, languageCode: string, countryCode: string]> = [
+  ['en-US', 'en', ''],
+  ['id-ID', 'id', ''],
+  ['zu-ZA', 'zu', ''],
+  ['vi-VN', 'vi', ''],
+  ['ko-KR', 'ko', ''],
+  ['ms-MY', 'my', ''],
+  ['th-TH', 'th', ''],
+  ['zh-TW', 'zh', 'TW'],
+  ['zh-CN', 'zh', ''],
+];
+
+/** The API root until the host sends "baseUrl"; a build setting so no endpoint lives in code. */
+export const DEFAULT_BASE_URL: string = import.meta.env.VITE_DEFAULT_BASE_URL ?? '';
+
+// A JSON null counts as absent for every host argument.
+function given(map: JsonMap, key: string): unknown {
+  const value = map[key];
+  return value === null ? undefined : value;
+}
+
+function expectText(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
+  return value;
+}
+
+function readHeaders(text: unknown): Record<string, string> {
+  const map = decodeJsonMap(text, 'requestHeader');
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(map)) {
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
+      throw new JsonTypeError(`requestHeader.${name}`, 'text', value);
+    }
+    headers[name] = String(value);
+  }
+  return headers;
+}
+
+/** Everything the host tells the module about itself: user, headers, language, review flag, base URL, proxy, theme. */
+export class NativeClientLogic {
+  static readonly languageMap: ReadonlyMap<string, LanguageModel> = new Map(
+    LANGUAGE_TABLE.map(([key, languageCode, countryCode]) => [key, { key, languageCode, countryCode }]),
+  );
+
+  language: LanguageModel = NativeClientLogic.languageMap.get(DEFAULT_LANGUAGE_KEY)!;
+  readonly themeProvider: ThemeProvider;
+  baseUrl: string = DEFAULT_BASE_URL;
+  networkProxy = '';
+  isInReview = false;
+  userData?: UserInfoModel = undefined;
+  requestHeader: Record<string, string> = {};
+
+  constructor() {
+    // Registered before this controller itself, so anything finding the theme finds it.
+    this.themeProvider = Get.put(new ThemeProvider());
+    makeObservable(this, {
+      language: observable.ref,
+      baseUrl: observable,
+      networkProxy: observable,
+      isInReview: observable,
+      userData: observable.ref,
+      requestHeader: observable.ref,
+    });
+  }
+
+  /** Selects the catalogue table of a host language key; an unknown key (or "") means "en-US". */
+  changeLanguage(key: string): void {
+    const language = NativeClientLogic.languageMap.get(key) ?? NativeClientLogic.languageMap.get(DEFAULT_LANGUAGE_KEY)!;
+    runInAction(() => {
+      this.language = language;
+    });
+  }
+
+  /**
+   * Applies one host argument map, key by key in a fixed order. A step that fails throws; the steps
+   * before it stay applied and the later ones are skipped.
+   */
+  buildWithArguments(map: JsonMap): void {
+    const userData = given(map, 'userData');
+    if (userData !== undefined) {
+      const user = UserInfoModel.fromJson(mapOrJsonText(userData, 'userData'));
+      runInAction(() => {
+        this.userData = user;
+      });
+    }
+
+    const requestHeader = given(map, 'requestHeader');
+    if (requestHeader !== undefined) {
+      const headers = readHeaders(requestHeader);
+      runInAction(() => {
+        this.requestHeader = headers;
+      });
+    }
+
+    const languageKey = given(map, 'languageKey');
+    if (languageKey !== undefined) this.changeLanguage(expectText(languageKey, 'languageKey'));
+
+    const isInReview = given(map, 'isInReview');
+    if (isInReview !== undefined) {
+      if (typeof isInReview !== 'boolean') throw new JsonTypeError('isInReview', 'a boolean', isInReview);
+      runInAction(() => {
+        this.isInReview = isInReview;
+      });
+    }
+
+    const baseUrl = given(map, 'baseUrl');
+    if (baseUrl !== undefined) {
+      const url = expectText(baseUrl, 'baseUrl');
+      const proxy = given(map, 'networkProxy');
+      const networkProxy = proxy === undefined ? '' : expectText(proxy, 'networkProxy');
+      runInAction(() => {
+        this.baseUrl = url;
+        this.networkProxy = networkProxy;
+      });
+      NetworkManager.getInstance().updateSetting();
+    }
+
+    const themeData = given(map, 'themeData');
+    if (themeData !== undefined) this.themeProvider.updateTheme(mapOrJsonText(themeData, 'themeData'));
+  }
+}

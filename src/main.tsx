@@ -1,0 +1,47 @@
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppShell, setInitialStatusBarStyle } from './global/app_shell';
+import { routerMap } from './global/host_bridge/host_bridge_router';
+import { LifecycleObserver } from './global/lifecycle_observer';
+import { NativeClientLogic } from './global/logic/native_client_logic';
+import { createRouteFactory } from './global/route_factory';
+import { addGlobalPageVisibilityObserver, BridgeRoot, HostBridge, type RouteBuilder } from './platform/bridge';
+import { Get } from './platform/container/container';
+import { _reportError, handleError, reactRootErrorOptions } from './util/handle_error_util';
+
+const ALLOWED_HOST_ORIGINS = String(import.meta.env.VITE_HOST_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean);
+
+// Builds made for the browser tests carry extra pages; other builds drop this branch entirely.
+async function loadHarnessRoutes(): Promise<Record<string, RouteBuilder>> {
+  if (import.meta.env.VITE_HARNESS === '1') return (await import('../e2e/harness/harness_routes')).harnessRoutes;
+  return {};
+}
+
+/** The root view: owns the one host-state controller and hands the bridge its two callbacks. */
+export function MyApp({ extraRoutes = {} }: { extraRoutes?: Record<string, RouteBuilder> }) {
+  const [state] = useState(() => {
+    // Found rather than made twice when React runs this twice in development.
+    const native = Get.maybeFind(NativeClientLogic) ?? Get.put(new NativeClientLogic());
+    setInitialStatusBarStyle(native.themeProvider.isDark);
+    const routeFactory = createRouteFactory({ routes: { ...extraRoutes, ...routerMap }, native, report: _reportError });
+    return { native, routeFactory };
+  });
+  return <BridgeRoot routeFactory={state.routeFactory} appBuilder={(home) => <AppShell home={home} native={state.native} />} />;
+}
+
+export function main(): void {
+  handleError(() => {
+    addGlobalPageVisibilityObserver(new LifecycleObserver());
+    // The app's lifecycle starts resumed and follows only the host's foreground and background notices.
+    HostBridge.start({ window, allowedOrigins: ALLOWED_HOST_ORIGINS });
+    void loadHarnessRoutes().then((extraRoutes) => {
+      const app = <MyApp extraRoutes={extraRoutes} />;
+      createRoot(document.getElementById('root')!, reactRootErrorOptions).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+    });
+  });
+}
+
+main();

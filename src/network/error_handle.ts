@@ -1,0 +1,171 @@
+import { AxiosError } from 'axios';
+
+/** One entry of the client-side error table. */
+export class NetError {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {}
+}
+
+/** The kinds of transport failure of the HTTP client. */
+export enum ClientErrorType {
+  connectTimeout,
+  sendTimeout,
+  receiveTimeout,
+  badResponse,
+  cancel,
+  other,
+}
+
+export const ClientErrorTypeExtension = {
+  /** The table code of a kind; 0 means "decide by the inner error". */
+  errorCode(type: ClientErrorType): number {
+    switch (type) {
+      case ClientErrorType.connectTimeout:
+        return 1004;
+      case ClientErrorType.sendTimeout:
+        return 1005;
+      case ClientErrorType.receiveTimeout:
+        return 1006;
+      case ClientErrorType.cancel:
+        return 1007;
+      case ClientErrorType.badResponse:
+      case ClientErrorType.other:
+        return 0;
+    }
+  },
+};
+
+/** A transport failure of the HTTP client: its kind and what caused it. */
+export class ClientError extends Error {
+  override readonly name = 'ClientError';
+  constructor(
+    readonly type: ClientErrorType,
+    readonly inner: unknown,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** An HTTP protocol failure (malformed reply, redirect loop). */
+export class HttpProtocolError extends Error {
+  override readonly name = 'HttpProtocolError';
+}
+
+/** A connection failure: refused, reset, host not found, no network. */
+export class SocketError extends Error {
+  override readonly name = 'SocketError';
+}
+
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  // The browser hides why a request failed (refused, dropped, CORS): all it says is "network".
+  AxiosError.ERR_NETWORK,
+]);
+
+function codeOf(e: unknown): string | undefined {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function isAxiosTimeout(e: AxiosError): boolean {
+  return e.code === AxiosError.ETIMEDOUT && !(e.cause && (e.cause as { syscall?: string }).syscall);
+}
+
+/** Sorts an axios failure into a kind; anything else is not a client failure and stays as it is. */
+export function toClientError(e: unknown): ClientError | null {
+  if (e instanceof ClientError) return e;
+  if (!(e instanceof AxiosError)) return null;
+  const text = `${e.code ?? 'AxiosError'}: ${e.message}`;
+  if (e.code === AxiosError.ERR_CANCELED) return new ClientError(ClientErrorType.cancel, e, text);
+  // Axios runs one timer for the whole exchange; a stall after the connection opened is a receive time-out.
+  if (isAxiosTimeout(e)) return new ClientError(ClientErrorType.receiveTimeout, e, text);
+  if (e.code === AxiosError.ETIMEDOUT && (e.cause as { syscall?: string } | undefined)?.syscall === 'connect') {
+    return new ClientError(ClientErrorType.connectTimeout, e, text);
+  }
+  if (e.response && (e.response.status < 200 || e.response.status > 299)) {
+    // Only the status is known, and it names no entry of the table.
+    return new ClientError(ClientErrorType.badResponse, `status ${e.response.status}`, text);
+  }
+  return new ClientError(ClientErrorType.other, innerOf(e), text);
+}
+
+function innerOf(e: AxiosError): unknown {
+  if (e.cause instanceof SyntaxError) return e.cause;
+  const code = codeOf(e.cause) ?? codeOf(e);
+  if (code !== undefined && SOCKET_CODES.has(code)) return new SocketError(code);
+  if (code !== undefined && (code.startsWith('HPE_') || code === AxiosError.ERR_FR_TOO_MANY_REDIRECTS)) {
+    return new HttpProtocolError(code);
+  }
+  return e.cause ?? e;
+}
+
+/** A one-line description that never carries request headers, bodies or reply text. */
+export function describeError(e: unknown): string {
+  if (e instanceof ClientError) return `${e.name}(${ClientErrorType[e.type]}) ${e.message}`;
+  if (e instanceof AxiosError) return `AxiosError ${e.code ?? ''}: ${e.message}`;
+  // A JSON parser's message quotes the reply; the reply may hold personal data.
+  if (e instanceof SyntaxError) return 'SyntaxError: the reply is not valid JSON';
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+const errorMap: ReadonlyMap<number, NetError> = new Map(
+  (
+    [
+      [1000, '网络异常，请检查你的网络！'],
+      [1001, '数据解析错误！'],
+      [1002, '网络异常，请检查你的网络！'],
+      [1003, '服务器异常，请稍后重试！'],
+      [1004, '连接超时！'],
+      [1005, '请求超时！'],
+      [1006, '响应超时！'],
+      [1007, '取消请求'],
+      [9999, '未知异常'],
+    ] as const
+  ).map(([code, msg]) => [code, new NetError(code, msg)]),
+);
+
+export class ExceptionHandle {
+  /** The client-side error table, by code. */
+  static readonly _errorMap = errorMap;
+
+  /** Any failure in, a table entry out; never throws. */
+  static handleException(error: unknown): NetError {
+    try {
+      console.log(`ExceptionHandle: ${describeError(error)}`);
+      const client = toClientError(error);
+      if (client) {
+        const code = ClientErrorTypeExtension.errorCode(client.type);
+        if (code !== 0) return ExceptionHandle.entry(code);
+        return ExceptionHandle._handleException(client.inner);
+      }
+      return ExceptionHandle._handleException(error);
+    } catch {
+      return ExceptionHandle.entry(9999);
+    }
+  }
+
+  /** Classifies a failure that is not a transport failure of the client. */
+  static _handleException(error: unknown): NetError {
+    if (error instanceof SyntaxError) return ExceptionHandle.entry(1001);
+    if (error instanceof HttpProtocolError) return ExceptionHandle.entry(1003);
+    if (error instanceof SocketError) return ExceptionHandle.entry(1002);
+    return ExceptionHandle.entry(9999);
+  }
+
+  private static entry(code: number): NetError {
+    return errorMap.get(code)!;
+  }
+}

@@ -1,0 +1,150 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { HostBridge, type HostBridgeCore } from './host_bridge';
+import { PageVisibilityBinding } from './page_visibility';
+import type { PageRoute, RouteFactory, RouteSettings } from './types';
+
+export const ROOT_ROUTE_NAME = '/';
+
+export type PageResult = Record<string, unknown> | null;
+
+interface StackEntry {
+  route: PageRoute;
+  resolve(result: PageResult): void;
+}
+
+function emptyPage(settings: RouteSettings, uniqueId: string): PageRoute {
+  return { settings, uniqueId, build: () => createElement('div', { 'data-testid': 'root-placeholder' }) };
+}
+
+/**
+ * The page stack. Pages the host opens and pages the module pushes land here; covered pages
+ * stay on the stack (and mounted) until they are popped.
+ */
+export class HostNavigatorCore {
+  /** Bottom first; the root "/" is always at index 0 once attached. */
+  stack: StackEntry[] = [];
+  /** Pages on their way out, still drawn while they slide away. */
+  leaving: PageRoute[] = [];
+
+  private factory: RouteFactory | null = null;
+  private nextId = 1;
+
+  constructor(private readonly bridge: HostBridgeCore) {
+    makeObservable<HostNavigatorCore, 'push'>(this, {
+      stack: observable.shallow,
+      leaving: observable.shallow,
+      push: action,
+      pop: action,
+      finishLeaving: action,
+      attach: action,
+    });
+  }
+
+  /** Installs the route factory, builds the root "/" and starts taking the host's commands. */
+  attach(factory: RouteFactory): void {
+    this.factory = factory;
+    const settings: RouteSettings = { name: ROOT_ROUTE_NAME, arguments: null };
+    const root = this.make(settings, 'root') ?? emptyPage(settings, 'root');
+    this.stack = [{ route: root, resolve: () => {} }];
+    this.bridge.attachCommands({
+      openPage: (name, args, uniqueId) => {
+        this.push({ name, arguments: args }, uniqueId);
+      },
+      popPage: (result) => this.pop(result),
+      foreground: () => this.notifyTop('onForeground', 'onPageShow'),
+      background: () => this.notifyTop('onBackground', 'onPageHide'),
+    });
+  }
+
+  /** Opens a page of the module above the current one; no map means an empty map. Resolves with the pop result. */
+  pushNamed(name: string, args: Record<string, unknown> = {}): Promise<PageResult> {
+    return new Promise((resolve) => {
+      if (!this.push({ name, arguments: args }, undefined, resolve)) resolve(null);
+    });
+  }
+
+  /** Closes the top page; the root "/" never closes. */
+  pop(result: PageResult = null): void {
+    if (this.stack.length <= 1) return;
+    const entry = this.stack[this.stack.length - 1]!;
+    this.stack = this.stack.slice(0, -1);
+    this.leaving = [...this.leaving, entry.route];
+    const { name } = entry.route.settings;
+    this.bridge.notifyPage({ type: 'pagePopped', name, uniqueId: entry.route.uniqueId, result });
+    PageVisibilityBinding.dispatch('onPageHide', entry.route);
+    PageVisibilityBinding.dispatch('onPagePop', entry.route);
+    PageVisibilityBinding.forgetRoute(entry.route);
+    const top = this.topRoute();
+    if (top) PageVisibilityBinding.dispatch('onPageShow', top);
+    entry.resolve(result);
+  }
+
+  topPageName(): string | null {
+    return this.topRoute()?.settings.name ?? null;
+  }
+
+  topRoute(): PageRoute | null {
+    return this.stack[this.stack.length - 1]?.route ?? null;
+  }
+
+  isTop(route: PageRoute): boolean {
+    return this.topRoute() === route;
+  }
+
+  /** Called by the page view after its first frame. */
+  pageFirstShown(route: PageRoute): void {
+    if (this.isTop(route)) PageVisibilityBinding.dispatch('onPageShow', route);
+  }
+
+  finishLeaving(route: PageRoute): void {
+    this.leaving = this.leaving.filter((r) => r !== route);
+  }
+
+  /** For tests. */
+  reset(): void {
+    this.stack = [];
+    this.leaving = [];
+    this.factory = null;
+  }
+
+  private push(settings: RouteSettings, uniqueId?: string, resolve: (r: PageResult) => void = () => {}): boolean {
+    const id = uniqueId ?? `page-${this.nextId++}`;
+    const route = this.make(settings, id);
+    if (!route) {
+      console.warn(`[navigator] no page for route "${settings.name}"`);
+      return false;
+    }
+    const covered = this.topRoute();
+    this.stack = [...this.stack, { route, resolve }];
+    this.bridge.notifyPage({ type: 'pagePushed', name: settings.name, uniqueId: id });
+    if (covered) PageVisibilityBinding.dispatch('onPageHide', covered);
+    PageVisibilityBinding.dispatch('onPagePush', route);
+    return true;
+  }
+
+  private make(settings: RouteSettings, uniqueId: string): PageRoute | null {
+    if (!this.factory) throw new Error('The navigator has no route factory yet');
+    try {
+      return this.factory(settings, uniqueId);
+    } catch (error) {
+      // The page takes the failure: its boundary shows the error page and reports it.
+      return {
+        settings,
+        uniqueId,
+        build: () => {
+          throw error;
+        },
+      };
+    }
+  }
+
+  private notifyTop(appNotice: 'onForeground' | 'onBackground', pageNotice: 'onPageShow' | 'onPageHide'): void {
+    const top = this.topRoute();
+    if (!top) return;
+    PageVisibilityBinding.dispatch(appNotice, top);
+    PageVisibilityBinding.dispatch(pageNotice, top);
+  }
+}
+
+export const HostNavigator = new HostNavigatorCore(HostBridge);

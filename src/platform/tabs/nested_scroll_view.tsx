@@ -1,0 +1,72 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { NestedScrollContext, type NestedScrollParent } from '../refresh/nested_scroll_context';
+import styles from './tabs.module.css';
+
+export interface NestedScrollViewProps {
+  /** Scrolls away first. */
+  header: ReactNode;
+  /** Sticks to the top once the header is gone, e.g. a tab bar. */
+  pinned?: ReactNode;
+  /** Fills the rest of the view; lists inside it scroll on their own once the header is gone. */
+  body: ReactNode;
+  className?: string;
+}
+
+/**
+ * A header that scrolls away above a pinned bar and a body of lists (usually keep-alive tabs of
+ * pull-to-refresh lists). The outer view scrolls first; inner lists take over once the header
+ * has left, and hand back when they are at their top.
+ */
+export function NestedScrollView({ header, pinned, body, className }: NestedScrollViewProps) {
+  const outerRef = useRef<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const pinnedRef = useRef<HTMLDivElement | null>(null);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
+  const [collapsed, setCollapsed] = useState(false);
+
+  useLayoutEffect(() => {
+    const outer = outerRef.current;
+    if (!outer) return;
+    const measure = () => setBodyHeight(Math.max(0, outer.clientHeight - (pinnedRef.current?.offsetHeight ?? 0)));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    if (pinnedRef.current) observer.observe(pinnedRef.current);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const outer = outerRef.current;
+    if (!outer) return;
+    const update = () => {
+      const headerHeight = headerRef.current?.offsetHeight ?? 0;
+      setCollapsed(outer.scrollTop >= headerHeight - 1);
+    };
+    update();
+    outer.addEventListener('scroll', update, { passive: true });
+    return () => outer.removeEventListener('scroll', update);
+  }, []);
+
+  const parent = useMemo<NestedScrollParent>(
+    () => ({
+      innerScrollable: collapsed,
+      outerAtTop: () => (outerRef.current?.scrollTop ?? 0) <= 0,
+    }),
+    [collapsed],
+  );
+
+  return (
+    <div ref={outerRef} className={`${styles.nested}${className ? ` ${className}` : ''}`} data-testid="nested-scroll">
+      <div ref={headerRef}>{header}</div>
+      {pinned !== undefined && (
+        <div ref={pinnedRef} className={styles.nestedPinned}>
+          {pinned}
+        </div>
+      )}
+      <div style={{ height: bodyHeight ?? '100%' }}>
+        <NestedScrollContext.Provider value={parent}>{body}</NestedScrollContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -45,7 +45,7 @@ export default defineConfig({
     },
     {
       // The suite runs against the built module, as a WebView would load it.
-      command: `vite preview --port ${WEB_PORT} --strictPort --outDir ${DIST}`,
+      command: `vite preview --port ${WEB_PORT} --strictPort --outDir ${DIST} --bypass-lock`,
       url: `http://127.0.0.1:${WEB_PORT}/host/`,
       reuseExistingServer: false,
     },

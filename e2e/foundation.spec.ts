@@ -13,6 +13,7 @@ import {
   sendForeground,
   sendRaw,
 } from './support/host';
+import { sampleTheme } from '../host/presets';
 
 test.beforeEach(async ({ page }) => {
   await openHost(page);
@@ -66,10 +67,12 @@ test('a page opened with "id-ID" switches the language of every open page and ke
   const second = await openRoute(page, 'harness/state', { label: 'second', languageKey: 'id-ID' });
   await expect(modulePage(page, second).getByTestId('language')).toHaveText('id-ID');
   await expect(moduleFrame(page).locator('[lang="id"]')).toHaveCount(1);
+  await expect(modulePage(page, second).getByTestId('catalogue-locale')).toHaveText('id');
 
   await popPage(page);
   const firstPage = modulePage(page, first);
   await expect(firstPage.getByTestId('language')).toHaveText('id-ID');
+  await expect(firstPage.getByTestId('catalogue-locale')).toHaveText('id');
   await expect(firstPage.getByRole('button', { name: 'count 1' })).toBeVisible();
   await expect(firstPage.getByLabel('note')).toHaveValue('kept');
 });
@@ -166,4 +169,9 @@ test('the host hears "ready" first and then the module status-bar request on and
   await expect.poll(async () => (await hostLog(page)).filter((e) => e.direction === 'in').map((e) => e.type)).toEqual(['ready', 'request']);
   const request = (await hostLog(page)).find((e) => e.type === 'request')!;
   expect(request).toMatchObject({ method: 'setStatusBarStyle', params: { iconBrightness: 'dark' } });
+
+  // A dark theme later changes the pages, not the status bar.
+  await openRoute(page, 'harness/state', { themeData: sampleTheme('dark') });
+  await expect(moduleFrame(page).getByTestId('theme-root')).toHaveAttribute('data-brightness', 'dark');
+  expect((await hostLog(page)).filter((e) => e.type === 'request')).toHaveLength(1);
 });

@@ -143,7 +143,7 @@ window.quorixHost = api;
 
 // Controls.
 const params = new URLSearchParams(location.search);
-byId<HTMLInputElement>('base-url').value = params.get('api') ?? '';
+byId<HTMLInputElement>('base-url').value = params.get('api') ?? String(import.meta.env.VITE_DEFAULT_BASE_URL ?? '');
 const requestedPlatform = params.get('platform');
 if (requestedPlatform === 'ios' || requestedPlatform === 'android') api.setPlatform(requestedPlatform);
 

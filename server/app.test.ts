@@ -69,7 +69,7 @@ describe('API stand-in core', () => {
 
 describe('scenario switches', () => {
   it.each([
-    ['an envelope code', { code: 5, message: 'x' }, 200, '{"code":5,"message":"x","data":null}'],
+    ['an envelope code', { code: 5, message: 'x' }, 200, '{"code":5,"message":"x","error":"E5","data":null}'],
     ['an HTTP status over the real body', { status: 500 }, 500, null],
     ['an HTML page', { html: true }, 200, '<!DOCTYPE html>'],
     ['a non-JSON text body', { body: 'oops', contentType: 'text/plain' }, 200, 'oops'],

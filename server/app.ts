@@ -73,7 +73,7 @@ async function shaped(s: Scenario, real: () => Promise<Reply>): Promise<Reply> {
     return s.contentType === undefined ? { status: s.status ?? 200, body: s.body } : { status: s.status ?? 200, body: s.body, contentType: s.contentType };
   }
   if (s.code !== undefined) {
-    const body: Record<string, unknown> = { code: s.code, message: s.message ?? null, data: s.data ?? null };
+    const body: Record<string, unknown> = { code: s.code, message: s.message ?? null, error: s.error ?? `E${s.code}`, data: s.data ?? null };
     return { status: s.status ?? 200, body };
   }
   const reply = await real();

@@ -11,9 +11,12 @@ export function ok(data?: unknown, message = 'success'): Reply {
   return { status: 200, body };
 }
 
-/** An error envelope: HTTP 200 with a non-zero code, as the broker answers business errors. */
-export function fail(code: number, message: string, data: unknown = null): Reply {
-  return { status: 200, body: { code, message, data } };
+/**
+ * An error envelope: HTTP 200 with a non-zero code, as the broker answers business errors. It carries
+ * "error" too, which the client's awaited calls need to raise their error type.
+ */
+export function fail(code: number, message: string, data: unknown = null, error = `E${code}`): Reply {
+  return { status: 200, body: { code, message, error, data } };
 }
 
 /** Anything else: a bare status, a non-envelope object, an HTML page. */

@@ -21,9 +21,10 @@ export interface ScenarioSpec {
   drop?: boolean;
   /** HTTP status of the reply (with the real reply's body unless a body is given). */
   status?: number;
-  /** An envelope {code, message, data} in place of the real reply. */
+  /** An envelope {code, message, error, data} in place of the real reply ("error" defaults to "E<code>"). */
   code?: number;
   message?: string;
+  error?: string;
   data?: unknown;
   /** A body in place of the real reply: text is sent as is, anything else as JSON. */
   body?: unknown;

@@ -24,8 +24,11 @@ async function loadHarnessRoutes(): Promise<Record<string, RouteBuilder>> {
 export function MyApp({ extraRoutes = {} }: { extraRoutes?: Record<string, RouteBuilder> }) {
   const [state] = useState(() => {
     // Found rather than made twice when React runs this twice in development.
-    const native = Get.maybeFind(NativeClientLogic) ?? Get.put(new NativeClientLogic());
-    setInitialStatusBarStyle(native.themeProvider.isDark);
+    let native = Get.maybeFind(NativeClientLogic);
+    if (!native) {
+      native = Get.put(new NativeClientLogic());
+      setInitialStatusBarStyle(native.themeProvider.isDark);
+    }
     const routeFactory = createRouteFactory({ routes: { ...extraRoutes, ...routerMap }, native, report: _reportError });
     return { native, routeFactory };
   });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { S } from '../../src/generated/l10n';
+import { currentLocaleName } from '../../src/generated/l10n';
 import { Get } from '../../src/platform/container/container';
 import { NativeClientLogic } from '../../src/global/logic/native_client_logic';
 import { HostNavigator, usePageVisibility, type RouteBuilder } from '../../src/platform/bridge';
@@ -27,7 +27,7 @@ const StatePage = observer(function StatePage({ label }: { label: string }) {
     <div>
       <h1>{label}</h1>
       <p data-testid="language">{native.language.key}</p>
-      <p data-testid="catalogue-locale">{catalogueLocale()}</p>
+      <p data-testid="catalogue-locale">{currentLocaleName()}</p>
       <button type="button" onClick={() => setCount((c) => c + 1)}>
         count {count}
       </button>
@@ -43,11 +43,6 @@ const StatePage = observer(function StatePage({ label }: { label: string }) {
   );
 });
 
-// The catalogue's current locale, when the catalogue exposes one.
-function catalogueLocale(): string {
-  const of = S.of() as unknown as { localeName?: string };
-  return typeof of.localeName === 'string' ? of.localeName : '';
-}
 
 function RejectingPage() {
   return (

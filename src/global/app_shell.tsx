@@ -9,20 +9,6 @@ import { loadCatalogueLocale } from './catalogue_locale';
 import type { NativeClientLogic } from './logic/native_client_logic';
 import type { ThemeProvider } from '../corekit/theme&color/theme_provider';
 
-/** The locales the module speaks, in the catalogue's order. */
-export const SUPPORTED_LOCALES: ReadonlyArray<{ languageCode: string; countryCode?: string }> = [
-  { languageCode: 'en' },
-  { languageCode: 'id' },
-  { languageCode: 'ko' },
-  { languageCode: 'my' },
-  { languageCode: 'ph' },
-  { languageCode: 'th' },
-  { languageCode: 'vi' },
-  { languageCode: 'zh' },
-  { languageCode: 'zh', countryCode: 'TW' },
-  { languageCode: 'zu' },
-];
-
 /**
  * Rebuilt whenever the theme, the dark flag or the host's language changes: the pull-to-refresh
  * look, the theme, the locale and the one overlay host around every page.

@@ -1,13 +1,12 @@
-import { S } from '../generated/l10n';
+import { AppLocalizationDelegate, SUPPORTED_LOCALES, type CatalogueLocale } from '../generated/l10n';
 
-interface LocaleLoader {
-  load?(locale: { languageCode: string; countryCode?: string }): unknown;
+/** Makes the catalogue speak the host's language; views reading `S.of()` follow. An unsupported one falls back to the first. */
+export function loadCatalogueLocale(languageCode: string, countryCode: string): void {
+  const wanted: CatalogueLocale = countryCode ? { languageCode, countryCode } : { languageCode };
+  const locale = AppLocalizationDelegate.isSupported(wanted) ? wanted : SUPPORTED_LOCALES[0]!;
+  AppLocalizationDelegate.load(locale).catch((error: unknown) => console.error('[catalogue] could not load', localeText(locale), error));
 }
 
-/** Makes the catalogue speak the host's language; views reading `S.of()` follow. */
-export function loadCatalogueLocale(languageCode: string, countryCode: string): void {
-  const loader = S as unknown as LocaleLoader;
-  if (typeof loader.load !== 'function') return;
-  const result = loader.load(countryCode ? { languageCode, countryCode } : { languageCode });
-  if (result instanceof Promise) result.catch((error: unknown) => console.error('[catalogue] could not load', languageCode, error));
+function localeText(locale: CatalogueLocale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }

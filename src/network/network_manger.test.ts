@@ -57,7 +57,8 @@ describe('reply to outcome', () => {
   it('sends the query and the JSON body with the method text', async () => {
     const manager = NetworkManager.installForTesting(host());
     const seen: unknown[] = [];
-    await manager.get('/api/v1/pro/probe/echo', { params: { 'timeRange.begin': 0, isDesc: true, pageIndex: 2 }, onSuccess: (d) => seen.push(d) });
+    // Both spellings: the success callback second, or inside the options.
+    await manager.get('/api/v1/pro/probe/echo', (d) => seen.push(d), { params: { 'timeRange.begin': 0, isDesc: true, pageIndex: 2 } });
     await manager.post('/api/v1/pro/probe/echo', { body: { timeRange: { begin: 1, end: 2 } }, onSuccess: (d) => seen.push(d) });
     expect(seen).toEqual([
       { method: 'GET', query: { 'timeRange.begin': '0', isDesc: 'true', pageIndex: '2' }, body: null },
@@ -149,7 +150,8 @@ describe('headers and settings', () => {
     await manager.post('/api/v1/pro/user/login', { body, onSuccess: () => {} });
     await manager.get(`${refusedUrl}/api/v1/pro/points/balance`, { params: { email: 'who@example.test' }, onSuccess: () => {} });
     const printed = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().map(String).join('\n');
-    expect(printed).toContain('user/login');
+    expect(printed).toContain('NetworkManager发送POST请求:/api/v1/pro/user/login : {loginType, userPassword, email}');
+    expect(printed).toContain('NetworkManager.postRequest:error:');
     for (const secret of ['secret-token-9', 'pw-secret', 'who@example.test']) expect(printed).not.toContain(secret);
   });
 });
@@ -184,6 +186,16 @@ describe('proxy rule under Node', () => {
     expect(manager.proxyRule).toBe('DIRECT');
     expect(await manager.getRequest('/api/v1/pro/probe/echo')).toMatchObject({ method: 'GET' });
     expect(proxied).toHaveLength(1);
+  });
+
+  it('fails a call through a proxy that is no address rather than going direct', async () => {
+    const manager = NetworkManager.installForTesting(host({ networkProxy: 'http://[bad' }));
+    manager.updateSetting();
+    const calls: unknown[] = [];
+    await manager.get('/api/v1/pro/probe/echo', { onSuccess: () => calls.push('ok'), onError: (c) => calls.push(c) });
+    expect(calls).toEqual([9999]);
+    expect(await manager.getRequest('/api/v1/pro/probe/echo')).toBeNull();
+    expect(api.log.list()).toHaveLength(0);
   });
 
   it('ignores "networkProxy" in a map without "baseUrl"', () => {

@@ -43,9 +43,13 @@ export interface RequestOptions<T> {
   fromJson?: (json: JsonMap) => T;
   /** The payload type: "any" by default, the converter's record with `fromJson`; "list" with `fromJson` takes a list as it is. */
   as?: PayloadKind;
-  onSuccess: (data: T | null) => void;
+  onSuccess: SuccessCallback<T>;
   onError?: ErrorCallback;
 }
+
+export type SuccessCallback<T> = (data: T | null) => void;
+export type GetOptions<T> = Pick<RequestOptions<T>, 'params' | 'fromJson' | 'as' | 'onError'>;
+export type PostOptions = Pick<RequestOptions<unknown>, 'body' | 'onError'>;
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 const PARSE_FAILURE_MESSAGE = '数据解析错误';
@@ -62,15 +66,17 @@ function isJsonType(contentType: unknown): boolean {
 }
 
 /** "host:port", with or without a scheme, as axios wants it under Node. */
-function proxyConfig(address: string): AxiosProxyConfig | null {
+function proxyConfig(address: string): AxiosProxyConfig {
+  let url: URL;
   try {
-    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `http://${address}`);
-    const protocol = url.protocol.replace(/:$/, '');
-    const port = url.port === '' ? (protocol === 'https' ? 443 : 80) : Number(url.port);
-    return { protocol, host: url.hostname, port };
+    url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `http://${address}`);
   } catch {
-    return null;
+    // Going direct instead would bypass the proxy the host asked for.
+    throw new Error('the network proxy is not a valid address');
   }
+  const protocol = url.protocol.replace(/:$/, '');
+  const port = url.port === '' ? (protocol === 'https' ? 443 : 80) : Number(url.port);
+  return { protocol, host: url.hostname, port };
 }
 
 /** The one gateway to the broker's REST API. */
@@ -162,24 +168,31 @@ export class NetworkManager {
   }
 
   private config(method: Method, params?: Params) {
-    const proxy = this.proxy === '' ? null : proxyConfig(this.proxy);
     return {
       method: MethodExtension.value(method),
       headers: this.defaultHeaders,
       params,
       // Only Node's adapter honours it; `false` also keeps environment proxies out, so "direct" means direct.
-      ...(isNode ? { proxy: proxy ?? (false as const) } : {}),
+      ...(isNode ? { proxy: this.proxy === '' ? (false as const) : proxyConfig(this.proxy) } : {}),
     };
   }
 
   // ---- callback style ----
 
-  get<T = unknown>(path: string, options: Omit<RequestOptions<T>, 'method' | 'body'>): Promise<void> {
+  /** GET with query parameters: `get(path, onSuccess, {params, fromJson, onError})` or `get(path, {onSuccess, ...})`. */
+  get<T = unknown>(path: string, onSuccess: SuccessCallback<T>, options?: GetOptions<T>): Promise<void>;
+  get<T = unknown>(path: string, options: GetOptions<T> & { onSuccess: SuccessCallback<T> }): Promise<void>;
+  get<T = unknown>(path: string, a: SuccessCallback<T> | (GetOptions<T> & { onSuccess: SuccessCallback<T> }), b?: GetOptions<T>): Promise<void> {
+    const options = typeof a === 'function' ? { ...b, onSuccess: a } : a;
     return this.request(path, { ...options, method: Method.get });
   }
 
-  post<T = unknown>(path: string, options: Omit<RequestOptions<T>, 'method' | 'params' | 'fromJson'>): Promise<void> {
-    return this.request(path, { ...options, method: Method.post });
+  /** POST with a JSON body: `post(path, onSuccess, {body, onError})` or `post(path, {onSuccess, body, onError})`. */
+  post<T = unknown>(path: string, onSuccess: SuccessCallback<T>, options?: PostOptions): Promise<void>;
+  post<T = unknown>(path: string, options: PostOptions & { onSuccess: SuccessCallback<T> }): Promise<void>;
+  post<T = unknown>(path: string, a: SuccessCallback<T> | (PostOptions & { onSuccess: SuccessCallback<T> }), b?: PostOptions): Promise<void> {
+    const options = typeof a === 'function' ? { ...b, onSuccess: a } : a;
+    return this.request<T>(path, { body: options.body, onError: options.onError, onSuccess: options.onSuccess, method: Method.post });
   }
 
   /** Settles after the callback ran; every failure ends in exactly one `onError` call. */
@@ -245,19 +258,19 @@ export class NetworkManager {
   /** The payload, "success" when there is none, or null after a transport failure; throws `CommonError` on an error reply. */
   getRequest<T = unknown>(path: string, params?: Params): Promise<T | 'success' | null> {
     console.log(`NetworkManager发送GET请求:${path} : ${keysOf(params)}`);
-    return this.awaited<T>('getRequest', path, { ...this.config(Method.get, params), url: path });
+    return this.awaited<T>('getRequest', path, () => ({ ...this.config(Method.get, params), url: path }));
   }
 
   postRequest<T = unknown>(path: string, data?: JsonMap): Promise<T | 'success' | null> {
     console.log(`NetworkManager发送POST请求:${path} : ${keysOf(data)}`);
-    return this.awaited<T>('postRequest', path, { ...this.config(Method.post), url: path, data });
+    return this.awaited<T>('postRequest', path, () => ({ ...this.config(Method.post), url: path, data }));
   }
 
-  private async awaited<T>(name: string, path: string, config: Parameters<AxiosInstance['request']>[0]): Promise<T | 'success' | null> {
+  private async awaited<T>(name: string, path: string, config: () => Parameters<AxiosInstance['request']>[0]): Promise<T | 'success' | null> {
     let response: AxiosResponse<string>;
     let reply: unknown;
     try {
-      response = await this.dio.request<string>({ ...config, responseType: 'text', transformResponse: [(text: string) => text] });
+      response = await this.dio.request<string>({ ...config(), responseType: 'text', transformResponse: [(text: string) => text] });
       // Decoded as the client would: JSON only when declared so; a bad JSON body is a client failure.
       reply = isJsonType(response.headers['content-type']) ? JSON.parse(response.data) : response.data;
     } catch (e) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChartBuildHelper, CartesianChart, tooltipRows } from './chart_build_helper';
 import { ChartDataHandler, type ChartDayPoint } from './chart_data_handler';
@@ -22,7 +23,8 @@ function chartState(data: ChartDayPoint[][], colors: string[], decimals: number,
 }
 
 function renderChart(s: ReturnType<typeof chartState>, titles: string[], decimals: number, isForInt = false) {
-  return render(
+  // Reads the axis values as a page's observer view does, so refills reach the chart.
+  const Page = observer(() => (
     <CartesianChart
       titles={titles}
       xInterval={s.xInterval.get()}
@@ -36,8 +38,9 @@ function renderChart(s: ReturnType<typeof chartState>, titles: string[], decimal
       isForInt={isForInt}
       width={360}
       height={240}
-    />,
-  );
+    />
+  ));
+  return render(<Page />);
 }
 
 function tapCategory(container: HTMLElement, category: number) {
@@ -107,7 +110,7 @@ describe('CartesianChart', () => {
     const s = chartState([[{ time: 20240301, value: 12.9 }]], ['#3E92F4'], 0, true);
     const { container } = renderChart(s, ['Referral'], 0, true);
     tapCategory(container, 0);
-    expect(screen.getByText('12')).toBeInTheDocument();
+    expect(within(screen.getByRole('tooltip')).getByText('12')).toBeInTheDocument();
   });
 
   it('redraws when the controller refills its observable series list', () => {

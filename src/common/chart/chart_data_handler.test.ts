@@ -129,7 +129,7 @@ describe('ChartDataHandler.handleChartData', () => {
     const c = cells();
     c.run([[{ time: null, value: 900 }, { time: 20240101, value: 3 }]], ['#FE7141'], 1);
     expect(c.series[0].dataSource).toHaveLength(1);
-    expect(c.axes()).toMatchObject({ xMax: 0, yMax: 4 });
+    expect(c.axes()).toMatchObject({ xMax: 0, yMax: 3.2, yInterval: 0.8 });
   });
 
   it('notifies the series list and the axis values together', () => {

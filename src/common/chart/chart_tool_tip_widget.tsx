@@ -25,7 +25,8 @@ export function chartTipValueText(y: number | null | undefined, isForInt: boolea
 
 export function ChartTipWidget({ isForInt, points, unit }: ChartTipWidgetProps) {
   if (points.length === 0) return null;
-  const header = `${CommonTimeUtils.formatTime(Number(points[0].x), 'dd MMM yyyy')} `;
+  const time = Number(points[0].x);
+  const header = Number.isFinite(time) ? `${CommonTimeUtils.formatTime(time, 'dd MMM yyyy')} ` : ' ';
   return (
     <div className={styles.tip} data-testid="chart-tip">
       <div className={styles.tipHeader}>{header}</div>

@@ -26,6 +26,7 @@ const X_LABEL_BAND = 24;
 // Keeps the first and last columns off the plot's edges.
 const PLOT_OFFSET_X = 10;
 const LABEL_CHAR_WIDTH = 7;
+const X_LABEL_CHAR_WIDTH = 6.5;
 const LABEL_GAP = 6;
 // Used where the container cannot be measured (no layout, as in jsdom).
 const FALLBACK_SIZE = { width: 320, height: 240 };
@@ -170,7 +171,7 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
             hideAxisLine
             hideTicks
             tickLength={0}
-            tickLabelProps={() => ({ style: X_LABEL_STYLE, textAnchor: 'middle', dy: 6 })}
+            tickLabelProps={(v) => ({ style: X_LABEL_STYLE, textAnchor: 'middle', dy: 6, dx: edgeShift(xScale(Number(v)), dayLabel(categories.values[Number(v)]), width) })}
           />
           <Group clipPath={`url(#${clipId})`}>
             {rects.map((r) => {
@@ -225,7 +226,16 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
   );
 });
 
+/** Moves a label that would stick out of the chart back inside it. */
+function edgeShift(x: number, label: string, width: number): number {
+  const half = (label.length * X_LABEL_CHAR_WIDTH) / 2;
+  if (x - half < 0) return half - x;
+  if (x + half > width) return width - half - x;
+  return 0;
+}
+
 function dayLabel(x: number | string | undefined): string {
-  if (x === undefined) return '';
-  return CommonTimeUtils.formatTime(Math.trunc(Number(x)), 'dd MMM');
+  const ms = Math.trunc(Number(x));
+  // A category that is not a time has no date to show.
+  return Number.isFinite(ms) ? CommonTimeUtils.formatTime(ms, 'dd MMM') : '';
 }

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useAppTheme } from '../../corekit';
 import { openSheetEntry, removeSheetEntry } from './sheet_host';
 import styles from './sheet.module.css';
 
@@ -14,6 +16,12 @@ interface FrameProps {
   onDismiss: () => void;
   children: ReactNode;
 }
+
+// No fill before the host's first theme, which brings the palette.
+const GrabBar = observer(function GrabBar() {
+  const colors = useAppTheme().colors;
+  return <span className={styles.grabBar} style={{ background: colors.borderInputColor?.css ?? 'transparent' }} />;
+});
 
 /** The modal frame: a barrier, and the rounded panel with its grab strip above the content. */
 function BottomSheetFrame({ onDismiss, children }: FrameProps) {
@@ -98,7 +106,7 @@ function BottomSheetFrame({ onDismiss, children }: FrameProps) {
         <div className={styles.grabBand}>
           {/* The strip only ever closes the sheet, never the page under it. */}
           <button type="button" className={styles.grabArea} aria-label="Close" data-testid="sheet-grab" onClick={onDismiss}>
-            <span className={styles.grabBar} />
+            <GrabBar />
           </button>
         </div>
         <div className={styles.body}>{children}</div>

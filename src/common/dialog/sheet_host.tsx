@@ -1,5 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { themeCssVariables } from '../../corekit/theme&color/theme_css';
+import { currentThemeProvider } from '../../corekit/theme&color/theme_provider';
 
 /** One open sheet: what it draws and how it ends. */
 export interface SheetEntry {
@@ -81,14 +84,31 @@ export function SheetHost() {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [open]);
+  if (open.length === 0) return null;
   return (
-    <>
+    <ThemedLayer>
       {open.map((entry) => (
         <SheetSlot key={entry.id} entry={entry} />
       ))}
-    </>
+    </ThemedLayer>
   );
 }
+
+// The host may sit outside the page's theme wrapper, so it carries the theme's properties itself.
+const ThemedLayer = observer(function ThemedLayer({ children }: { children: ReactNode }) {
+  const provider = currentThemeProvider();
+  const style = {
+    ...themeCssVariables(provider.themeData, provider.config),
+    colorScheme: provider.themeData.brightness,
+    fontFamily: 'var(--qx-font-body)',
+    color: 'var(--qx-text-bodyLarge-color)',
+  } as CSSProperties;
+  return (
+    <div style={style} data-testid="sheet-layer">
+      {children}
+    </div>
+  );
+});
 
 function SheetSlot({ entry }: { entry: SheetEntry }) {
   return <>{entry.render()}</>;

@@ -238,10 +238,25 @@ export class HostBridgeCore {
       this.transport.send(text);
       return;
     }
-    // The parent's origin is not known yet: offer "ready" to each allowed origin; the browser
-    // delivers it only where the origin matches.
+    // The parent's origin is not known yet. Where the browser tells us who embeds us, say "ready"
+    // there only; otherwise offer it to each allowed origin and let the browser deliver it where it matches.
     const parent = this.win?.parent as Window;
-    for (const origin of this.allowedOrigins) parent.postMessage(text, origin);
+    const embedder = this.embedderOrigin();
+    const targets = embedder && this.allowedOrigins.has(embedder) ? [embedder] : [...this.allowedOrigins];
+    for (const origin of targets) parent.postMessage(text, origin);
+  }
+
+  private embedderOrigin(): string | null {
+    const win = this.win as (BrowserWindow & { location: { ancestorOrigins?: ArrayLike<string> }; document?: { referrer?: string } }) | null;
+    const ancestor = win?.location.ancestorOrigins?.[0];
+    if (ancestor) return ancestor;
+    const referrer = win?.document?.referrer;
+    if (!referrer) return null;
+    try {
+      return new URL(referrer).origin;
+    } catch {
+      return null;
+    }
   }
 
   private findTransport(win: BrowserWindow): Transport {

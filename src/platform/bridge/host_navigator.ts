@@ -43,6 +43,8 @@ export class HostNavigatorCore {
 
   /** Installs the route factory, builds the root "/" and starts taking the host's commands. */
   attach(factory: RouteFactory): void {
+    // React may run the root's set-up twice in development; the stack is built once.
+    if (this.factory) return;
     this.factory = factory;
     const settings: RouteSettings = { name: ROOT_ROUTE_NAME, arguments: null };
     const root = this.make(settings, 'root') ?? emptyPage(settings, 'root');

@@ -71,6 +71,10 @@ const FooterView = observer(function FooterView({ controller, look, retry }: { c
   return <>{look.renderFooter(controller.footerStatus, retry)}</>;
 });
 
+function remainingBelow(scroller: HTMLElement): number {
+  return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (!ref) return;
   if (typeof ref === 'function') ref(value);
@@ -128,15 +132,45 @@ export function SmartRefresher(props: SmartRefresherProps) {
     else controller.refreshCompleted();
   }, [controller]);
 
+  const gateTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  /**
+   * Starts loading the next page. Reaching the end by scrolling loads only from an idle footer and
+   * not right after a page came in (the check runs again when that pause is over); a gesture (a pull
+   * past the end, a key at the end, a tap on the failed footer) also retries a failed page.
+   */
   const startLoad = useCallback(
-    (fromScroll: boolean) => {
+    (trigger: 'scroll' | 'gesture') => {
       const { props: p, enablePullUp: on, look: l } = live.current;
       if (!on || !p.onLoading) return;
-      if (fromScroll && performance.now() - lastLoadEndRef.current < l.footerCompletedMs) return;
+      if (trigger === 'scroll') {
+        if (controller.footerStatus !== LoadStatus.idle) return;
+        const wait = l.footerCompletedMs - (performance.now() - lastLoadEndRef.current);
+        if (wait > 0) {
+          if (gateTimerRef.current === undefined) {
+            gateTimerRef.current = setTimeout(() => {
+              gateTimerRef.current = undefined;
+              const scroller = scrollerRef.current;
+              if (scroller && remainingBelow(scroller) <= LOAD_TRIGGER_DISTANCE && !dragRef.current) startLoadRef.current('scroll');
+            }, wait);
+          }
+          return;
+        }
+      }
       if (!controller.beginLoad()) return;
       p.onLoading();
     },
     [controller],
+  );
+  const startLoadRef = useRef(startLoad);
+  useLayoutEffect(() => {
+    startLoadRef.current = startLoad;
+  }, [startLoad]);
+  useEffect(
+    () => () => {
+      if (gateTimerRef.current !== undefined) clearTimeout(gateTimerRef.current);
+    },
+    [],
   );
 
   // Header position follows the controller: held open while refreshing, folded when idle.
@@ -233,7 +267,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       setOffset(0, true);
       if (controller.footerStatus === LoadStatus.canLoading) {
         controller.setFooterPulling(false);
-        startLoad(false);
+        startLoad('gesture');
       }
     }
   }, [controller, setOffset, startLoad, startRefresh]);
@@ -275,7 +309,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       const atTop = scroller.scrollTop <= 0;
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       if (e.deltaY > 0 && atBottom) {
-        startLoad(true);
+        startLoad('scroll');
         return;
       }
       if (!(e.deltaY < 0 && atTop && down) || (parent && !parent.outerAtTop())) return;
@@ -322,7 +356,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
     const atTop = scroller.scrollTop <= 0;
     const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     if (atTop && (e.key === 'ArrowUp' || e.key === 'PageUp' || e.key === 'Home') && (!nested || nested.outerAtTop())) startRefresh();
-    else if (atBottom && (e.key === 'ArrowDown' || e.key === 'PageDown' || e.key === 'End' || e.key === ' ')) startLoad(true);
+    else if (atBottom && (e.key === 'ArrowDown' || e.key === 'PageDown' || e.key === 'End' || e.key === ' ')) startLoad('gesture');
   };
 
   // Row window of a long list.
@@ -335,8 +369,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
     const scroller = scrollerRef.current;
     if (!scroller) return;
     if (virtual) setViewport({ scrollTop: scroller.scrollTop, height: scroller.clientHeight });
-    const remaining = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-    if (remaining <= LOAD_TRIGGER_DISTANCE && !dragRef.current) startLoad(true);
+    if (remainingBelow(scroller) <= LOAD_TRIGGER_DISTANCE && !dragRef.current) startLoad('scroll');
   };
 
   useLayoutEffect(() => {
@@ -410,7 +443,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
     );
   }
 
-  const retry = () => startLoad(false);
+  const retry = () => startLoad('gesture');
   const innerLocked = nested !== null && !nested.innerScrollable;
 
   return (

@@ -38,6 +38,8 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   showSkeleton: boolean;
   /** The page last asked for. */
   pageIndex = 1;
+  /** Grows each time the rows are rebuilt from a reply, so rows can start afresh (folded) with them. */
+  listVersion = 0;
 
   private pagesLoaded = 0;
   private latestRequest = 0;
@@ -48,7 +50,7 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
     private readonly send: RecordListGet = recordListGet,
   ) {
     this.showSkeleton = showSkeleton;
-    makeObservable(this, { totalCount: observable, items: observable.shallow, showSkeleton: observable });
+    makeObservable(this, { totalCount: observable, items: observable.shallow, showSkeleton: observable, listVersion: observable });
   }
 
   protected abstract readReply(payload: JsonMap): Reply;
@@ -115,6 +117,7 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       this.totalCount = Math.trunc(reply.totalCount ?? 0);
       this.applyTotals(reply);
       for (const item of items ?? []) this.appendItem(item);
+      this.listVersion++;
       this.showSkeleton = false;
     });
   }

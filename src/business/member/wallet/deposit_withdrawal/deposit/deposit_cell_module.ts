@@ -1,3 +1,4 @@
+import { SortStatusExtention, type SortStatus } from '../../../../../util/common_enum';
 import type { DepositListItems } from '../model/deposit_list_response';
 
 /** The view model of one funds row: numbers 0 and texts "" where the record has none. */
@@ -13,6 +14,11 @@ export class DepositCellModule {
     readonly paymentCurrency: string,
     readonly payment: number,
   ) {}
+
+  /** The status its label shows; an unknown code shows "All". */
+  get sortStauts(): SortStatus {
+    return SortStatusExtention.fromWireCode(this.status);
+  }
 
   static fromItem(item: DepositListItems): DepositCellModule {
     return new DepositCellModule(

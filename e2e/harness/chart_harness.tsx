@@ -1,0 +1,13 @@
+import { lazy, Suspense } from 'react';
+import type { RouteBuilder } from '../../src/platform/bridge/types';
+
+// Loaded on demand, like every chart page, so other harness pages never pull in the chart kit.
+const ChartHarnessPage = lazy(() => import('./chart_harness_page'));
+
+export const chartHarness: Record<string, RouteBuilder> = {
+  'harness/chart': () => (
+    <Suspense fallback={null}>
+      <ChartHarnessPage />
+    </Suspense>
+  ),
+};

@@ -1,0 +1,123 @@
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CartesianChart } from '../../src/common/chart/chart_build_helper';
+import { ChartDataHandler } from '../../src/common/chart/chart_data_handler';
+import { ChartColumnSeries, ChartSampleData } from '../../src/common/chart/chart_sample_data';
+import { ChartAppearanceConfigModel, ChartBarConfigModel, ColumnSeriesConfigModel } from '../../src/common/chart_with_time_range/chart_models';
+import { FinanceEventChart } from '../../src/common/chart_with_time_range/chart_with_range_slider_extension';
+import { ChartWithRangeSliderLogic } from '../../src/common/chart_with_time_range/chart_with_range_slider_logic';
+import { DateRangeSlider } from '../../src/common/chart_with_time_range/date_range_slider';
+import { Get } from '../../src/platform/container/container';
+
+const DAYS = 365;
+
+function yyyymmdd(date: Date): number {
+  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+/** A year of daily deposits with a weekly rhythm, so the columns are easy to tell apart. */
+function yearOfDeposits() {
+  return Array.from({ length: DAYS }, (_, i) => {
+    const day = new Date(2024, 0, 1 + i);
+    const value = Math.round((400 + 300 * Math.sin(i / 9) + (i % 7) * 40) * 100) / 100;
+    return { time: yyyymmdd(day), value };
+  });
+}
+
+function periodChart() {
+  const state = {
+    xMin: observable.box(0),
+    xMax: observable.box(0),
+    xInterval: observable.box(0),
+    yMin: observable.box(0),
+    yMax: observable.box(0),
+    yInterval: observable.box(0),
+    series: observable.array<ChartColumnSeries>([], { deep: false }),
+  };
+  ChartDataHandler.handleChartData(
+    [yearOfDeposits()],
+    state.xMin,
+    state.xMax,
+    state.xInterval,
+    state.yMin,
+    state.yMax,
+    state.yInterval,
+    state.series,
+    ['#3EA647'],
+    2,
+  );
+  return state;
+}
+
+/** Forecast and published figures of 60 monthly releases, as category texts of epoch milliseconds. */
+function releases(): ChartColumnSeries[] {
+  const forecast: ChartSampleData[] = [];
+  const published: ChartSampleData[] = [];
+  for (let i = 0; i < 60; i++) {
+    const x = String(new Date(2020, i, 5).getTime());
+    forecast.push(new ChartSampleData(x, Math.round((2 + Math.sin(i / 4)) * 10) / 10, undefined, '#576780'));
+    published.push(new ChartSampleData(x, i % 11 === 0 ? null : Math.round((2 + Math.cos(i / 5)) * 10) / 10, undefined, '#3EA647'));
+  }
+  return [
+    new ChartColumnSeries({ dataSource: forecast, color: '#576780', index: 0 }),
+    new ChartColumnSeries({ dataSource: published, color: '#3EA647', index: 1 }),
+  ];
+}
+
+const FinanceSection = observer(function FinanceSection({ logic }: { logic: ChartWithRangeSliderLogic }) {
+  const [all] = useState(releases);
+  const [appearance] = useState(() => Object.assign(new ChartAppearanceConfigModel(), { title: 'Forecast VS Published' }));
+  const [names] = useState(() =>
+    Object.assign(new ColumnSeriesConfigModel(), { seriesNames: ['Forecast', 'Published'], seriesColors: ['#576780', '#3EA647'] }),
+  );
+  const [full] = useState(() => Object.assign(new ChartBarConfigModel(), { seriesList: all }));
+  const n = all[0].dataSource.length;
+  const a = Math.round(n * logic.start);
+  const b = Math.round(n * logic.end);
+  const shown = Object.assign(new ChartBarConfigModel(), {
+    seriesList: a > b ? [] : all.map((s) => new ChartColumnSeries({ dataSource: s.dataSource.slice(a, b), color: s.color, index: s.index })),
+  });
+  return (
+    <section>
+      <FinanceEventChart appearance={appearance} seriesConfig={names} barConfig={shown} unit="%" />
+      <p data-testid="slider-fractions">{`${logic.start.toFixed(3)} ${logic.end.toFixed(3)}`}</p>
+      <div style={{ padding: '20px 20px 54px' }}>
+        <DateRangeSlider handleWidth={25} minWindowFraction={0.2} barConfig={full} />
+      </div>
+    </section>
+  );
+});
+
+/** A year of daily columns, and a release history under a range slider. */
+export default function ChartHarnessPage() {
+  const [state] = useState(periodChart);
+  const [logic] = useState(() => new ChartWithRangeSliderLogic());
+  const [registered, setRegistered] = useState(false);
+  useEffect(() => {
+    Get.put(logic);
+    setRegistered(true);
+    return () => {
+      Get.delete(ChartWithRangeSliderLogic);
+    };
+  }, [logic]);
+
+  return (
+    <div style={{ background: '#FFFFFF', minHeight: '100vh' }}>
+      <div data-testid="period-chart" style={{ height: 260, padding: '8px 0' }}>
+        <CartesianChart
+          titles={['Deposit']}
+          xInterval={state.xInterval.get()}
+          xMin={state.xMin.get()}
+          xMax={state.xMax.get()}
+          yInterval={state.yInterval.get()}
+          yMax={state.yMax.get()}
+          yMin={state.yMin.get()}
+          series={state.series}
+          decimals={2}
+        />
+      </div>
+      {registered && <FinanceSection logic={logic} />}
+    </div>
+  );
+}

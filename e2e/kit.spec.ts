@@ -1,0 +1,100 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { sampleTheme } from '../host/presets';
+import { modulePage, openHost, openRoute } from './support/host';
+
+test.beforeEach(async ({ page }) => {
+  await openHost(page);
+});
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+function cssVar(locator: Locator, name: string): Promise<string> {
+  return locator.evaluate((el, n) => getComputedStyle(el).getPropertyValue(n).trim(), name);
+}
+
+test('the host theme reaches the page as colours, figures in DINOT, and a later theme blends in', async ({ page }) => {
+  const light = sampleTheme('light');
+  const first = modulePage(page, await openRoute(page, 'harness/kit', { themeData: light }));
+  const swatch = first.getByTestId('primary-swatch');
+  await expect(swatch).toHaveCSS('color', rgb(light.primaryColor as string));
+  await expect(first.getByTestId('figure')).toHaveCSS('font-family', /^DINOT, /);
+  await expect(first.getByTestId('profit')).toHaveCSS('color', rgb(light.buyColor as string));
+  // Registered as colours, so a change transitions instead of jumping.
+  expect(await cssVar(swatch, '--qx-primaryColor')).toMatch(/^rgb/);
+  const lightNoData = await first.getByTestId('null-widget-empty').locator('img').getAttribute('src');
+
+  const dark = sampleTheme('dark');
+  const second = modulePage(page, await openRoute(page, 'harness/kit', { themeData: dark }));
+  await expect(second.getByTestId('primary-swatch')).toHaveCSS('color', rgb(dark.primaryColor as string));
+  await expect(second.getByTestId('null-widget-empty').locator('img')).not.toHaveAttribute('src', lightNoData!);
+});
+
+test('a theme map with a bad colour leaves the current theme', async ({ page }) => {
+  const light = sampleTheme('light');
+  await openRoute(page, 'harness/kit', { themeData: light });
+  const kit = modulePage(page, await openRoute(page, 'harness/kit', { themeData: { ...sampleTheme('dark'), buyColor: '#12' } }));
+  await expect(kit.getByTestId('primary-swatch')).toHaveCSS('color', rgb(light.primaryColor as string));
+});
+
+test('toasts drop in at the top and leave on their own', async ({ page }) => {
+  const kit = modulePage(page, await openRoute(page, 'harness/kit', { themeData: sampleTheme('light') }));
+  await kit.getByRole('button', { name: 'success toast' }).click();
+  const frame = page.frameLocator('iframe#module');
+  const toast = frame.getByText('Saved to your list');
+  await expect(toast).toBeVisible();
+  const box = await toast.boundingBox();
+  expect(box!.y).toBeLessThan(60);
+  await expect(toast).toHaveCSS('color', rgb(sampleTheme('light').primaryColor as string));
+  await expect(toast).toBeHidden({ timeout: 5000 });
+
+  await kit.getByRole('button', { name: 'error toast' }).click();
+  await expect(frame.getByText('Could not save')).toHaveCSS('color', 'rgb(220, 58, 72)');
+});
+
+test.describe('loading overlay', () => {
+  for (const [name, background] of [
+    ['loading clear', 'rgba(0, 0, 0, 0)'],
+    ['loading black', 'rgba(0, 0, 0, 0.5)'],
+  ] as const) {
+    test(`${name} takes every tap, and a tap on the mask hides it`, async ({ page }) => {
+      const kit = modulePage(page, await openRoute(page, 'harness/kit', {}));
+      await kit.getByRole('button', { name }).click();
+      const overlay = page.frameLocator('iframe#module').getByTestId('loading-overlay');
+      await expect(overlay).toBeVisible();
+      await expect(overlay).toHaveCSS('background-color', background);
+      // The tap meant for the page lands on the mask instead.
+      await kit.getByRole('button', { name: 'taps 0' }).click({ force: true });
+      await expect(overlay).toBeHidden();
+      await expect(kit.getByRole('button', { name: 'taps 0' })).toBeVisible();
+    });
+  }
+});
+
+test('kit controls: disabled button, tabs, images and the throttle', async ({ page }) => {
+  const kit = modulePage(page, await openRoute(page, 'harness/kit', { themeData: sampleTheme('light') }));
+  await expect(kit.getByRole('button', { name: 'Sold out' })).toBeDisabled();
+  await kit.getByRole('button', { name: 'Redeem' }).click();
+  await kit.getByRole('button', { name: /Period/ }).click();
+  await expect(kit.getByRole('button', { name: 'taps 2' })).toBeVisible();
+
+  await kit.getByRole('tab', { name: 'Withdrawal' }).click();
+  await expect(kit.getByText('Withdrawal', { exact: true })).toHaveCSS('font-weight', '600');
+  await expect(kit.getByText('Deposit', { exact: true })).toHaveCSS('font-weight', '400');
+
+  const images = kit.getByTestId('fade-in-image');
+  await expect(images.first().locator('[data-role="image"]')).toHaveCSS('opacity', '1');
+  await expect(images.nth(1).locator('[data-role="no-data"]')).toBeVisible();
+
+  const throttled = kit.getByRole('button', { name: /^throttled/ });
+  await throttled.click();
+  await throttled.click();
+  await expect(kit.getByRole('button', { name: 'throttled 1' })).toBeVisible();
+});
+
+test('an image that fails to load shows the error image', async ({ page }) => {
+  const kit = modulePage(page, await openRoute(page, 'harness/kit', { imageUrl: `${process.env.E2E_API_URL}/__no_such_image.png` }));
+  await expect(kit.getByTestId('fade-in-image').first().locator('[data-role="error"]')).toBeVisible();
+});

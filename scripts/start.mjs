@@ -1,0 +1,60 @@
+// `npm start`: the API stand-in and the module (with the host stand-in) on one command; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const API_PORT = 4010;
+const WEB_PORT = 5173;
+
+const children = [];
+let stopping = false;
+
+function run(name, command, args) {
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => `[${name}] ${line}`)
+      .join('\n');
+  child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
+  child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`[${name}] stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 300).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('api', 'npx', ['tsx', 'server/index.ts', '--port', String(API_PORT)]);
+run('web', 'npx', ['vite', '--port', String(WEB_PORT), '--strictPort', '--logLevel', 'warn']);
+
+async function waitFor(url) {
+  for (let i = 0; i < 150 && !stopping; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return false;
+}
+
+const [api, web] = await Promise.all([waitFor(`http://127.0.0.1:${API_PORT}/__health`), waitFor(`http://127.0.0.1:${WEB_PORT}/host/`)]);
+if (!stopping) {
+  if (!api) console.error(`[api] not answering on port ${API_PORT} yet; the pages will show request failures.`);
+  console.log(web ? `\nOpen http://127.0.0.1:${WEB_PORT}/host/  (Ctrl-C stops everything)\n` : `[web] did not start on port ${WEB_PORT}`);
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { S } from '../../../../../generated/l10n';
+import { CommonNullWidget, CommonSelectButtonWithArrow } from '../../wallet_kit';
+import { DEPOSIT_COLOR, WITHDRAWAL_COLOR, type ChartDepositLogic } from '../logic/chart_deposit_logic';
+import styles from './funds_chart_card.module.css';
+
+// The charting code loads with the first chart drawn, not with the page.
+const FundsChartArea = lazy(() => import('./funds_chart_area').then((m) => ({ default: m.FundsChartArea })));
+
+export interface FundsChartCardProps {
+  logic: ChartDepositLogic;
+  periodText: string;
+  onPickPeriod: () => void;
+}
+
+/** The two totals of the chart period, its period button, the daily columns and the legend. */
+export const FundsChartCard = observer(function FundsChartCard({ logic, periodText, onPickPeriod }: FundsChartCardProps) {
+  const s = S.of();
+  const period = periodText.toLowerCase();
+  return (
+    <div className={styles.item}>
+      <div className={styles.card} data-testid="funds-chart-card">
+        {logic.loading ? (
+          <div className={styles.centre}>
+            <CommonNullWidget isLoading />
+          </div>
+        ) : (
+          <>
+            <div className={styles.top}>
+              <div className={styles.figure}>
+                <span data-testid="funds-sum-deposit">
+                  <MoneyTextWidget value={logic.sumDeposit} prefix="$" digitNum={2} />
+                </span>
+                <span className={styles.caption}>{s.member_wallet_deposit_time(period)}</span>
+              </div>
+              <CommonSelectButtonWithArrow text={periodText} onTap={onPickPeriod} />
+            </div>
+            <div className={styles.figure}>
+              <span data-testid="funds-sum-withdrawal">
+                <MoneyTextWidget value={logic.sumWithdrawal} prefix="$" digitNum={2} />
+              </span>
+              <span className={styles.caption}>{s.member_wallet_withdrawal_time(period)}</span>
+            </div>
+            <div className={styles.chart} data-testid="funds-chart">
+              {logic.series.length === 0 ? (
+                <CommonNullWidget isLoading={false} />
+              ) : (
+                <Suspense fallback={null}>
+                  <FundsChartArea logic={logic} />
+                </Suspense>
+              )}
+            </div>
+            <div className={styles.legend}>
+              <span>
+                <i className={styles.swatch} style={{ background: DEPOSIT_COLOR }} />
+                {` ${s.member_wallet_chart_deposit_hint}`}
+              </span>
+              <span>
+                <i className={styles.swatch} style={{ background: WITHDRAWAL_COLOR }} />
+                {` ${s.member_wallet_chart_withdrawal_hint}`}
+              </span>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { FocusNode } from './focus_node';
+import type { TextEditingController } from './text_editing_controller';
+import styles from './text_field.module.css';
+
+export enum TextFieldStatus {
+  normal = 'normal',
+  focus = 'focus',
+  error = 'error',
+}
+
+/** A change to the text the user typed: returns the text to keep. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
+export type TextInputAction = 'done' | 'next' | 'previous' | 'go' | 'search' | 'send' | 'enter';
+
+export interface CommonTextFeildProps {
+  controller: TextEditingController;
+  hintText: string;
+  labelText: string;
+  backgroundColor?: string;
+  enabled?: boolean;
+  focusNode?: FocusNode;
+  inputFormatters?: InputFormatter[];
+  keyboardType?: KeyboardType;
+  /** 1 unless given; more (or null for no limit) makes the field a text area. */
+  maxLines?: number | null;
+  minLines?: number;
+  /** Shown before the input, e.g. a dial-code button. */
+  prefix?: ReactNode;
+  textInputAction?: TextInputAction;
+  /** The error message for a text, or nothing when it is fine; runs on every change. */
+  validator?: (text: string) => string | null | undefined;
+  onEditingComplete?: () => void;
+  'data-testid'?: string;
+}
+
+const INPUT_MODES: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  multiline: 'text',
+};
+
+const INPUT_TYPES: Partial<Record<KeyboardType, string>> = { phone: 'tel', email: 'email', url: 'url' };
+
+const LINE_HEIGHT = 22;
+
+export function computeTextFieldStatus(errorMessage: string | null | undefined, focused: boolean): TextFieldStatus {
+  if (errorMessage) return TextFieldStatus.error;
+  return focused ? TextFieldStatus.focus : TextFieldStatus.normal;
+}
+
+function labelColor(status: TextFieldStatus): string {
+  switch (status) {
+    case TextFieldStatus.focus:
+      return 'var(--qx-theme-primary)';
+    case TextFieldStatus.error:
+      return 'var(--qx-scheme-error)';
+    case TextFieldStatus.normal:
+      return 'var(--qx-text-bodyMedium-color)';
+  }
+}
+
+/** The labelled form field: label with "*", input or text area, underline, error text below. */
+export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTextFeildProps) {
+  const {
+    controller,
+    hintText,
+    labelText,
+    backgroundColor,
+    enabled = true,
+    inputFormatters,
+    keyboardType = 'text',
+    maxLines = 1,
+    minLines,
+    prefix,
+    textInputAction,
+    validator,
+    onEditingComplete,
+  } = props;
+  // The node given first is kept for the field's life; one of our own otherwise.
+  const [node] = useState(() => props.focusNode ?? new FocusNode());
+  const [ownsNode] = useState(() => props.focusNode === undefined);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [, setRecompute] = useState(0);
+
+  useEffect(() => {
+    const stop = node.addListener(() => setRecompute((n) => n + 1));
+    return () => {
+      stop();
+      if (ownsNode) node.dispose();
+    };
+  }, [node, ownsNode]);
+
+  const attach = useCallback((el: HTMLInputElement | HTMLTextAreaElement | null) => node.attach(el), [node]);
+
+  const status = computeTextFieldStatus(errorMessage, node.hasFocus);
+  const multiline = keyboardType === 'multiline' || maxLines !== 1;
+
+  const onChange = (raw: string) => {
+    let next = raw;
+    for (const format of inputFormatters ?? []) next = format(next, controller.text);
+    controller.setText(next);
+    if (validator) setErrorMessage(validator(next) ?? null);
+  };
+
+  const editingComplete = () => {
+    setRecompute((n) => n + 1);
+    onEditingComplete?.();
+  };
+
+  const common = {
+    ref: attach,
+    className: styles.input,
+    value: controller.text,
+    placeholder: hintText,
+    disabled: !enabled,
+    inputMode: INPUT_MODES[keyboardType],
+    enterKeyHint: textInputAction,
+    'aria-label': labelText,
+    'aria-invalid': status === TextFieldStatus.error,
+    onFocus: () => node.setFocus(true),
+    onBlur: () => node.setFocus(false),
+  };
+
+  const underline: CSSProperties =
+    status === TextFieldStatus.focus
+      ? { borderBottom: '2px solid var(--qx-theme-primary)' }
+      : { borderBottom: '1px solid var(--qx-theme-divider)', paddingBottom: 1 };
+
+  return (
+    <div className={styles.box} style={{ background: backgroundColor ?? 'var(--qx-scheme-surface)' }} data-testid={props['data-testid']} data-status={status}>
+      <div className={styles.label}>
+        <span style={{ color: labelColor(status) }}>{labelText}</span>
+        <span className={styles.required}>*</span>
+      </div>
+      <div className={styles.field} style={underline}>
+        {prefix !== undefined && (
+          <div className={styles.prefix} style={enabled ? undefined : { pointerEvents: 'none' }} aria-disabled={!enabled}>
+            {prefix}
+          </div>
+        )}
+        {multiline ? (
+          <textarea
+            {...common}
+            rows={Math.max(1, minLines ?? 1)}
+            style={maxLines == null ? undefined : { maxHeight: maxLines * LINE_HEIGHT + 20 }}
+            onChange={(e) => onChange(e.target.value)}
+          />
+        ) : (
+          <input
+            {...common}
+            type={INPUT_TYPES[keyboardType] ?? 'text'}
+            onChange={(e) => onChange(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing) editingComplete();
+            }}
+          />
+        )}
+      </div>
+      {errorMessage && <div className={styles.error}>{errorMessage}</div>}
+    </div>
+  );
+});

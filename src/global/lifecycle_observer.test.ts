@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemberMain } from '../business/member/member_main/member_main';
+import type { PageRoute } from '../platform/bridge';
+import { Get } from '../platform/container/container';
+import { LifecycleObserver } from './lifecycle_observer';
+
+const popped = { settings: { name: 'x', arguments: null }, uniqueId: 'p', build: () => null } as PageRoute;
+
+afterEach(() => Get.reset());
+
+describe('LifecycleObserver', () => {
+  it.each([
+    ['"/"', '/', false],
+    ['another page', 'HostBridgeRouterEnum.mallMainPage', true],
+    ['no page at all', null, true],
+  ])('after a pop that leaves %s on top the member centre state is kept: %s', (_what, top, kept) => {
+    MemberMain.setup();
+    new LifecycleObserver({ topPageName: () => top }).onPagePop(popped);
+    expect(MemberMain.isSetUp()).toBe(kept);
+  });
+
+  it('is harmless when the member centre was never set up', () => {
+    expect(() => new LifecycleObserver({ topPageName: () => '/' }).onPagePop(popped)).not.toThrow();
+  });
+});

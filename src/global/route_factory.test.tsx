@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteBuilder } from '../platform/bridge';
+import { createRouteFactory } from './route_factory';
+
+function setup() {
+  const applied: Record<string, unknown>[] = [];
+  const native = {
+    buildWithArguments: vi.fn((map: Record<string, unknown>) => {
+      if (map.fail) throw new Error('bad argument');
+      applied.push(map);
+    }),
+  };
+  const builder = vi.fn<RouteBuilder>((settings) => <p>{JSON.stringify(settings.arguments)}</p>);
+  const report = vi.fn();
+  const factory = createRouteFactory({ routes: { page: builder }, native, report });
+  return { factory, native, applied, builder, report };
+}
+
+describe('createRouteFactory', () => {
+  it.each([
+    ['a map', { a: 1 }, [{ a: 1 }], { a: 1 }],
+    ['JSON text of a map', '{"a":1}', [{ a: 1 }], { a: 1 }],
+    ['an empty map', {}, [{}], {}],
+    ['no map', null, [], null],
+  ])('applies %s before building and hands the page the same map', (_what, args, applied, pageArgs) => {
+    const t = setup();
+    const route = t.factory({ name: 'page', arguments: args }, 'id-1')!;
+    expect(t.applied).toEqual(applied);
+    expect(t.builder).not.toHaveBeenCalled();
+    route.build();
+    expect(t.builder).toHaveBeenCalledWith({ name: 'page', arguments: pageArgs }, 'id-1');
+  });
+
+  it('still applies the arguments of a name the table lacks, and gives no route', () => {
+    const t = setup();
+    expect(t.factory({ name: 'nowhere', arguments: { languageKey: 'id-ID' } }, 'id-1')).toBeNull();
+    expect(t.applied).toEqual([{ languageKey: 'id-ID' }]);
+    expect(t.factory({ name: 'toString', arguments: null }, 'id-2')).toBeNull();
+  });
+
+  it.each([
+    ['JSON text that does not parse', '{"a":'],
+    ['a list', [1, 2]],
+    ['JSON text of a list', '[1]'],
+    ['a number', 3],
+    ['a map whose step fails', { fail: true }],
+  ])('turns %s into a page that fails to build (reported by its boundary, not here)', (_what, args) => {
+    const t = setup();
+    const route = t.factory({ name: 'page', arguments: args }, 'id-1')!;
+    expect(() => route.build()).toThrow();
+    expect(t.builder).not.toHaveBeenCalled();
+    expect(t.report).not.toHaveBeenCalled();
+  });
+
+  it('reports a failure itself when there is no page to show it on', () => {
+    const t = setup();
+    expect(t.factory({ name: 'nowhere', arguments: '{' }, 'id-1')).toBeNull();
+    expect(t.report).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BridgeRoot } from './bridge_root';
+import { HostBridgeCore } from './host_bridge';
+import { HostNavigatorCore } from './host_navigator';
+import { PageErrorHooks } from './page_error_boundary';
+import { addGlobalPageVisibilityObserver, PageVisibilityBinding } from './page_visibility';
+import type { RouteFactory, RouteSettings } from './types';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
+}
+
+function Boom(): never {
+  throw new Error('boom');
+}
+
+/** A navigator on a bridge of its own, with a factory that records the settings each route got. */
+function setup() {
+  const bridge = new HostBridgeCore();
+  const navigator = new HostNavigatorCore(bridge);
+  const seen: RouteSettings[] = [];
+  const factory: RouteFactory = (settings, uniqueId) => {
+    if (settings.name === '/' || settings.name === 'missing') return null;
+    return {
+      settings,
+      uniqueId,
+      build: () => {
+        seen.push(settings);
+        return settings.name === 'boom' ? <Boom /> : <Counter label={settings.name} />;
+      },
+    };
+  };
+  render(<BridgeRoot routeFactory={factory} navigator={navigator} appBuilder={(home) => <main>{home}</main>} />);
+  const open = (name: string, args: unknown = null) => act(() => navigator['push']({ name, arguments: args }));
+  return { bridge, navigator, seen, open };
+}
+
+afterEach(() => PageVisibilityBinding.reset());
+
+describe('HostNavigatorCore with BridgeRoot', () => {
+  it('shows the empty root, then each page above it; "/" is the top once they are gone', () => {
+    const { navigator, open } = setup();
+    expect(screen.getByTestId('root-placeholder')).toBeInTheDocument();
+    expect(navigator.topPageName()).toBe('/');
+    open('a');
+    expect(navigator.topPageName()).toBe('a');
+    act(() => navigator.pop());
+    expect(navigator.topPageName()).toBe('/');
+    act(() => navigator.pop());
+    expect(navigator.topPageName()).toBe('/');
+  });
+
+  it('hands null and {} to the route unchanged', () => {
+    const { seen, open } = setup();
+    open('a', null);
+    open('b', {});
+    expect(seen.map((s) => s.arguments)).toEqual([null, {}]);
+  });
+
+  it('keeps a covered page mounted with its state', () => {
+    const { navigator, open } = setup();
+    open('a');
+    fireEvent.click(screen.getByText('a 0'));
+    open('b');
+    expect(screen.getByText('a 1')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(screen.getByText('a 1')).toBeInTheDocument();
+  });
+
+  it('draws the error page in place of a page that fails to build, leaving its neighbours alone', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onPageError = vi.spyOn(PageErrorHooks, 'onPageError').mockImplementation(() => {});
+    const { open } = setup();
+    open('a');
+    open('boom');
+    expect(screen.getByText('Error: boom')).toBeInTheDocument();
+    expect(screen.getByText('a 0')).toBeInTheDocument();
+    expect(onPageError).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes nothing for a name the factory does not know', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigator, open } = setup();
+    open('missing');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('tells global observers of push, hide, pop and show, with the new top already in place at pop', () => {
+    const { navigator, open } = setup();
+    const notices: string[] = [];
+    const remove = addGlobalPageVisibilityObserver({
+      onPagePush: (r) => notices.push(`push ${r.settings.name}`),
+      onPageHide: (r) => notices.push(`hide ${r.settings.name}`),
+      onPagePop: (r) => notices.push(`pop ${r.settings.name} top=${navigator.topPageName()}`),
+      onPageShow: (r) => notices.push(`show ${r.settings.name}`),
+    });
+    open('a');
+    open('b');
+    act(() => navigator.pop());
+    remove();
+    expect(notices).toEqual(['hide /', 'push a', 'hide a', 'push b', 'hide b', 'pop b top=a', 'show a']);
+  });
+
+  it('resolves a module push with the pop result and tells the host both ways', async () => {
+    const { bridge, navigator } = setup();
+    const notify = vi.spyOn(bridge, 'notifyPage');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('a');
+    });
+    const id = navigator.topRoute()!.uniqueId;
+    expect(navigator.topRoute()!.settings.arguments).toEqual({});
+    act(() => navigator.pop({ timeIndex: 3 }));
+    await expect(result).resolves.toEqual({ timeIndex: 3 });
+    expect(notify.mock.calls).toEqual([
+      [{ type: 'pagePushed', name: 'a', uniqueId: id }],
+      [{ type: 'pagePopped', name: 'a', uniqueId: id, result: { timeIndex: 3 } }],
+    ]);
+  });
+
+  it('marks covered pages hidden from assistive tech', () => {
+    const { open } = setup();
+    open('a');
+    open('b');
+    const pages = document.querySelectorAll('[data-route]');
+    expect([...pages].map((p) => [p.getAttribute('data-route'), p.getAttribute('aria-hidden')])).toEqual([
+      ['/', 'true'],
+      ['a', 'true'],
+      ['b', 'false'],
+    ]);
+    expect(within(pages[2] as HTMLElement).getByText('b 0')).toBeInTheDocument();
+  });
+});

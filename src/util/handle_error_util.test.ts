@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { HostBridge, PageErrorHooks } from '../platform/bridge';
+import { _reportError, handleError, reactRootErrorOptions, resetErrorHooksForTest } from './handle_error_util';
+
+let send: MockInstance<typeof HostBridge.sendEventToNative>;
+beforeEach(() => {
+  send = vi.spyOn(HostBridge, 'sendEventToNative').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => resetErrorHooksForTest());
+
+describe('error reporting', () => {
+  it('sends "reportError" with the error text and its stack', () => {
+    const error = new TypeError('bad thing');
+    _reportError(error);
+    expect(send).toHaveBeenCalledWith('reportError', { errorMessage: 'TypeError: bad thing', errorDetail: error.stack });
+  });
+
+  it('reports a thrown non-error with the stack it came with, or an empty one', () => {
+    _reportError('plain text', 'at somewhere');
+    _reportError(42);
+    expect(send.mock.calls).toEqual([
+      ['reportError', { errorMessage: 'plain text', errorDetail: 'at somewhere' }],
+      ['reportError', { errorMessage: '42', errorDetail: '' }],
+    ]);
+  });
+
+  it('reports one render failure once even when React passes it through several callbacks', () => {
+    const error = new Error('render failed');
+    handleError(() => {}, { addEventListener: () => {} });
+    PageErrorHooks.onPageError(error, '');
+    PageErrorHooks.onPageError(error, '');
+    reactRootErrorOptions.onCaughtError(error, { componentStack: '' });
+    reactRootErrorOptions.onUncaughtError(error, { componentStack: '' });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports errors and rejections that reach the window, and what the body throws', () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const target = { addEventListener: (type: string, l: (event: unknown) => void) => listeners.set(type, l) };
+    handleError(() => {
+      throw new Error('in body');
+    }, target as unknown as Window);
+    listeners.get('error')!({ error: new Error('uncaught'), message: 'uncaught', filename: 'a.js', lineno: 1, colno: 2 });
+    listeners.get('unhandledrejection')!({ reason: new Error('rejected') });
+    expect(send.mock.calls.map(([, map]) => (map as { errorMessage: string }).errorMessage)).toEqual([
+      'Error: in body',
+      'Error: uncaught',
+      'Error: rejected',
+    ]);
+  });
+
+  it('never lets a failing send escape', () => {
+    send.mockImplementation(() => {
+      throw new Error('channel down');
+    });
+    expect(() => _reportError(new Error('x'))).not.toThrow();
+  });
+});

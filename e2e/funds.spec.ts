@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, apiUrl, type Api } from './support/api';
-import { modulePage, openHost, openRoute, pageNotices } from './support/host';
+import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
 
 const FUNDS = 'HostBridgeRouterEnum.depositWithdrawalPage';
 const CHART = 'member-report/statistics/funds';
@@ -51,7 +51,7 @@ test('a new chart period reloads only the chart, and the back button hands it to
   await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
   const before = await api.log();
   await view.getByTestId('funds-chart-card').getByRole('button', { name: /Last 7 days/ }).click();
-  await view.getByRole('option', { name: 'Today' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Today' }).click();
   await expect(view.getByTestId('funds-chart-card')).toContainText('Total deposit of today');
   const charts = await api.waitForRequests(CHART, 2);
   expect(Number(charts[1]!.query.end) - Number(charts[1]!.query.begin)).toBe(86400);
@@ -62,26 +62,32 @@ test('a new chart period reloads only the chart, and the back button hands it to
 });
 
 test('Expired asks for status 5; a failed page 2 is asked for again on the next pull-up', async ({ page, api }) => {
-  await api.scenario({ path: LIST, page: 2, times: 1, code: 500, message: 'page two is down' });
+  const failPage2 = await api.scenario({ path: LIST, page: 2, times: 1, code: 500, message: 'page two is down' });
   const { view } = await openFunds(page, api, {});
   const list = view.getByTestId('funds-tab-deposit');
   await expect(view.getByTestId('deposit-cell')).toHaveCount(15);
 
+  // Scrolls the page's header away and the list to its end, then pulls on past the end.
   const scrollToEnd = async () => {
-    await list.locator('[data-testid="deposit-cell"]').last().scrollIntoViewIfNeeded();
+    await view.getByTestId('nested-scroll').evaluate((outer) => {
+      for (const el of [outer, ...outer.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    });
     await list.hover();
-    await page.mouse.wheel(0, 4000);
+    await page.mouse.wheel(0, 600);
   };
-  await scrollToEnd();
-  await expect.poll(async () => (await api.log({ path: LIST })).map((e) => e.query.pageIndex)).toEqual(['1', '2']);
-  expect((await api.log({ path: LIST }))[1]!.outcome).toContain('500');
-  await expect(view.getByTestId('deposit-cell')).toHaveCount(15);
-  await scrollToEnd();
-  await expect.poll(async () => (await api.log({ path: LIST })).map((e) => e.query.pageIndex)).toEqual(['1', '2', '2']);
+  // Each pull-up past the end asks for the page after the last one that arrived: page 2 fails once, so page 2 twice.
+  const pagesAsked = async () => (await api.log({ path: LIST })).map((e) => e.query.pageIndex);
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return pagesAsked();
+    })
+    .toEqual(['1', '2', '2']);
+  expect((await api.log({ path: LIST })).map((e) => e.scenario)).toEqual([null, failPage2, null]);
   await expect.poll(async () => view.getByTestId('deposit-cell').count()).toBeGreaterThan(15);
 
   await view.getByRole('button', { name: 'Status: All' }).click();
-  await view.getByRole('option', { name: 'Expired' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Expired' }).click();
   await expect.poll(async () => (await api.log({ path: LIST })).at(-1)?.query).toMatchObject({ status: '5', pageIndex: '1', type: '1' });
   await expect(view.getByRole('button', { name: 'Status: Expired' })).toBeVisible();
   const expiredLabels = view.getByTestId('deposit-cell').getByTestId('text-label');
@@ -99,7 +105,7 @@ test('opened with {"pageIndex": 1, "userId": 42}: the Withdraw tab, user 42 ever
   await expect(view.getByTestId('funds-tab-withdrawal').getByTestId('deposit-cell').first()).toBeVisible();
   // The Withdraw tab's status sheet has no Expired row.
   await view.getByTestId('funds-tab-withdrawal').getByRole('button', { name: 'Status: All' }).click();
-  await expect(view.getByRole('option')).toHaveText(['All', 'Completed', 'Processing', 'Rejected']);
+  await expect(moduleFrame(page).getByRole('option')).toHaveText(['All', 'Completed', 'Processing', 'Rejected']);
   await page.keyboard.press('Escape');
   await tab(view, 'Deposit').click();
   const lists = await api.waitForRequests(LIST, 2);
@@ -110,5 +116,7 @@ test('a bad "userId" fails the page into the error page with one report', async 
   await prime(page, api);
   const id = await openRoute(page, FUNDS, { userId: '42' });
   await expect(modulePage(page, id)).toContainText('Error!');
+  await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
+  expect((await hostEvents(page, 'reportError'))[0]!.map.errorMessage).toContain('"userId" must be an integer');
   await expect.poll(async () => (await api.log({ path: CHART })).length).toBe(0);
 });

@@ -109,7 +109,7 @@ test('a failed page shows the failed footer; a tap on it asks again', async ({ p
   const failed = screen.locator('[data-refresh-footer="failed"]');
   await expect(failed).toBeVisible();
   await expect(screen.getByTestId('row-count')).toHaveText('20');
-  await failed.tap();
+  await failed.click();
   await expect(screen.getByTestId('row-count')).toHaveText('40');
 });
 

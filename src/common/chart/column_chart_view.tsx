@@ -26,9 +26,9 @@ const X_LABEL_BAND = 24;
 // Keeps the first and last columns off the plot's edges.
 const PLOT_OFFSET_X = 10;
 const LABEL_CHAR_WIDTH = 7;
-const X_LABEL_CHAR_WIDTH = 6.5;
+const X_LABEL_CHAR_WIDTH = 7;
 const LABEL_GAP = 6;
-// Used where the container cannot be measured (no layout, as in jsdom).
+// Used where sizes cannot be observed (no layout engine, as in jsdom).
 const FALLBACK_SIZE = { width: 320, height: 240 };
 
 const TRACKBALL_LINE_COLOR = '#CCCCCC';
@@ -57,13 +57,13 @@ function useContainerSize(ref: React.RefObject<HTMLDivElement | null>, fixed: { 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || (fixed.width !== undefined && fixed.height !== undefined)) return;
-    const measure = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      setSize(width > 0 && height > 0 ? { width, height } : FALLBACK_SIZE);
-    };
+    if (typeof ResizeObserver === 'undefined') {
+      setSize(el.clientWidth > 0 && el.clientHeight > 0 ? { width: el.clientWidth, height: el.clientHeight } : FALLBACK_SIZE);
+      return;
+    }
+    // A container without a size yet (a hidden tab) draws nothing until it gets one.
+    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
     const observerOfSize = new ResizeObserver(measure);
     observerOfSize.observe(el);
     return () => observerOfSize.disconnect();
@@ -74,10 +74,6 @@ function useContainerSize(ref: React.RefObject<HTMLDivElement | null>, fixed: { 
   };
 }
 
-interface Trackball {
-  category: number;
-  hits: TrackballHit[];
-}
 
 /** A column chart over a category axis of days, with a tap-to-show trackball. */
 export const ColumnChartView = observer(function ColumnChartView(props: ColumnChartViewProps) {
@@ -107,7 +103,9 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
   const rects = columnRects(series, categories, xMin, xMax, bandWidth, (c) => xScale(c));
   const xTicks = categoryTickIndices(xMin, xMax, xInterval, categories.values.length);
 
-  const [trackball, setTrackball] = useState<Trackball | null>(null);
+  // The tapped category; its rows are read from the current series, so a refill shows in an open tooltip.
+  const [trackball, setTrackball] = useState<{ category: number } | null>(null);
+  const hits = trackball && trackball.category < categories.values.length ? trackballHits(series, categories, trackball.category) : [];
   useEffect(() => {
     if (!trackball) return;
     const timer = setTimeout(() => setTrackball(null), TRACKBALL_HIDE_DELAY_MS);
@@ -118,8 +116,8 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
     const svg = event.currentTarget.ownerSVGElement;
     const left = svg ? svg.getBoundingClientRect().left : 0;
     const category = Math.min(xMax, Math.max(xMin, Math.round(xScale.invert(event.clientX - left))));
-    const hits = category < categories.values.length ? trackballHits(series, categories, category) : [];
-    setTrackball(hits.length > 0 ? { category, hits } : null);
+    const taking = category < categories.values.length ? trackballHits(series, categories, category) : [];
+    setTrackball(taking.length > 0 ? { category } : null);
   };
 
   const lineX = trackball ? xScale(trackball.category) : 0;
@@ -190,7 +188,7 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
               );
             })}
           </Group>
-          {trackball && (
+          {hits.length > 0 && (
             <Line
               from={{ x: lineX, y: PLOT_TOP }}
               to={{ x: lineX, y: plotBottom }}
@@ -212,14 +210,14 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
           />
         </svg>
       )}
-      {trackball && (
+      {hits.length > 0 && (
         <div
           ref={tooltipRef}
           className={styles.tooltipAnchor}
           style={{ left: lineX, top: (PLOT_TOP + plotBottom) / 2 }}
           role="tooltip"
         >
-          {buildTooltip(trackball.hits)}
+          {buildTooltip(hits)}
         </div>
       )}
     </div>

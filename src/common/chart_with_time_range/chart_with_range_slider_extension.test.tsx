@@ -19,7 +19,7 @@ describe('financeAxes', () => {
     // series, x max, x interval, [top, bottom, interval]
     ['one point of 0', [[0]], 0, 1, [0.2, 0, 0.1]],
     ['no points at all', [[]], 0, 1, [0.2, 0, 0.1]],
-    ['absent values counted as 0', [[null, 2.4], [1.1]], 1, 1, [3.2, 0, 0.8]],
+    ['absent values neither raise nor lower the range', [[null, 2.4], [1.1, null]], 1, 1, [2.4, 0, 0.6]],
     ['a negative figure below the axis', [[3.2, -1.5]], 1, 1, [3.7, -2.25, 2]],
     ['the longest series sets the x range', [[1, 1, 1, 1, 1, 1, 1], [1, 1]], 6, 2, [1.2, 0, 0.3]],
   ])('%s', (_, series, xMax, xInterval, [top, bottom, interval]) => {

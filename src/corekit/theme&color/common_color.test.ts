@@ -4,7 +4,7 @@ import { HexColor } from '../extension/color_extension';
 import { ArgumentError, FormatException } from '../util/kit_errors';
 import { Color } from './color';
 import { getColorFromHex, getCustomColors, getProfitColor } from './common_color';
-import { CUSTOM_COLOR_KEYS } from './custom_color_scheme';
+import { CUSTOM_COLOR_KEYS, CustomColors } from './custom_color_scheme';
 import { sampleThemeMap } from './theme_fixture';
 import { ThemeProvider } from './theme_provider';
 
@@ -78,5 +78,18 @@ describe('getCustomColors and getProfitColor', () => {
   ])('colours %d as %s once the host theme is in', (value, rgb) => {
     Get.put(new ThemeProvider()).updateTheme(sampleThemeMap());
     expect(getProfitColor(value)?.toHex()).toBe(`FF${rgb}`);
+  });
+});
+
+describe('CustomColors.lerp', () => {
+  it('is the palette itself without another, and blends each colour with one', () => {
+    const from = new CustomColors({ buyColor: new Color(0xff000000), sellColor: new Color(0xff102030) });
+    const to = new CustomColors({ buyColor: new Color(0xffffffff) });
+    expect(from.lerp(null, 0.5)).toBe(from);
+    const mid = from.lerp(to, 0.5);
+    expect(mid.buyColor?.toHex()).toBe('FF808080');
+    // A colour missing on the other side fades out.
+    expect(mid.sellColor?.toHex()).toBe('80102030');
+    expect(mid.warnColor).toBeNull();
   });
 });

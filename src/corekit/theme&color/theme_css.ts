@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import { getColorFromHex } from '../extension/color_extension';
 import { Color } from './color';
-import { THEME_COLOR_KEYS, type ThemeColorKey, type ThemeConfigModel } from './theme_config_model';
+import { THEME_COLOR_KEYS, ThemeConfigModel, type ThemeColorKey } from './theme_config_model';
 import {
   BODY_FONT_FAMILY,
   FIGURE_FONT_FAMILY,
   TEXT_ROLES,
+  fallbackLightTheme,
   type AppColorScheme,
   type AppThemeData,
   type TextRole,
@@ -134,15 +135,17 @@ let registered = false;
 
 /**
  * Registers the colour properties as typed colours once, so that a theme change can transition
- * them (an unregistered custom property would jump).
+ * them (an unregistered custom property would jump). A registered property always has a value,
+ * so `var()` fallbacks never apply: outside the theme root the baseline light values show.
  */
 export function registerThemeProperties(): void {
   if (registered) return;
   registered = true;
   if (typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') return;
+  const baseline = themeCssVariables(fallbackLightTheme(), new ThemeConfigModel());
   for (const name of THEME_COLOR_PROPERTIES) {
     try {
-      CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: 'transparent' });
+      CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: baseline[name] });
     } catch {
       // Already registered by an earlier copy of this module (hot reload).
     }

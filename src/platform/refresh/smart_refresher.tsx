@@ -388,6 +388,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
       let changed = false;
       for (const entry of entries) {
         const el = entry.target as HTMLElement;
+        // A row leaving the window reports a zero size on its way out; its last height still holds.
+        if (!el.isConnected) continue;
         const index = Number(el.dataset.index);
         const h = el.offsetHeight;
         if (heightsRef.current.get(index) !== h) {
@@ -411,7 +413,10 @@ export function SmartRefresher(props: SmartRefresherProps) {
   }, []);
 
   const measureRow = useCallback((el: HTMLDivElement | null) => {
-    if (el) rowObserver.current?.observe(el);
+    if (!el) return;
+    const observer = rowObserver.current;
+    observer?.observe(el);
+    return () => observer?.unobserve(el);
   }, []);
 
   let rows: ReactNode = null;

@@ -25,9 +25,9 @@ function DropCard({ kind, icon, text }: { kind: 'success' | 'error'; icon: React
   );
 }
 
-/** Shows a card at the top of the screen, under the status bar, for `seconds`. */
+/** Shows a card at the top of the screen, under the status bar, for `seconds` whole seconds. */
 function _showToast(card: ReactNode, seconds: number): void {
-  overlayState.showToast(card, seconds, 'top');
+  overlayState.showToast(card, Math.trunc(seconds), 'top');
 }
 
 /** The success card, in the theme's primary colour, for `sec` seconds. */

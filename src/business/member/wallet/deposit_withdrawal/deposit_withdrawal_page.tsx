@@ -5,7 +5,7 @@ import { TAB_BAR_HEIGHT } from '../../../../common/widget/sliver_header_delegate
 import { S } from '../../../../generated/l10n';
 import { KeepAliveTabBarView, NestedScrollView, TabBar } from '../../../../platform/tabs';
 import { showTimeFilterSheet, type TimeFilter } from '../../../../util/common_enum';
-import { CommonTitleBarWidget } from '../wallet_kit';
+import { CommonTitleBarWidget } from '../../../../corekit/common/widget/common_title_bar_widget';
 import { FundsChartCard } from './chart/funds_chart_card';
 import { TabDeposit } from './deposit/tab_deposit';
 import { DepositWithdrawalPageState } from './logic/deposit_withdrawal_page_state';

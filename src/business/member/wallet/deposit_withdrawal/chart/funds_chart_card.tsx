@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { S } from '../../../../../generated/l10n';
-import { CommonNullWidget, CommonSelectButtonWithArrow } from '../../wallet_kit';
+import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
+import { CommonNullWidget } from '../../../../../corekit/common/null_widget/common_null_widget';
 import { DEPOSIT_COLOR, WITHDRAWAL_COLOR, type ChartDepositLogic } from '../logic/chart_deposit_logic';
 import styles from './funds_chart_card.module.css';
 

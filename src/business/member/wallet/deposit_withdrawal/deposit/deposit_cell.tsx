@@ -26,6 +26,8 @@ export function statusLabel(module: DepositCellModule) {
   );
 }
 
+const DETAIL_FIGURE = { fontSize: 12, color: 'var(--qx-text-bodyLarge-color)' };
+
 export interface DepositCellProps {
   index: number;
   module: DepositCellModule;
@@ -63,7 +65,7 @@ export const DepositCell = observer(function DepositCell({ index, module }: Depo
             <span className={styles.label}>{s.common_transaction}</span>
             <span className={styles.value}>
               {`${module.paymentCurrency} `}
-              <MoneyTextWidget value={module.payment} digitNum={2} />
+              <MoneyTextWidget value={module.payment} digitNum={2} integerStyle={DETAIL_FIGURE} decimalStyle={DETAIL_FIGURE} />
             </span>
           </div>
         </div>

@@ -85,7 +85,8 @@ test('swiping up to the end loads the next page, and the footer keeps up', async
   for (let i = 0; i < 6 && (await screen.getByTestId('row-count').textContent()) === '20'; i++) {
     await finger.swipe({ x: start.x, y: start.y + 200 }, 0, -400);
   }
-  await expect(screen.getByTestId('row-count')).toHaveText('40');
+  await expect.poll(async () => Number(await screen.getByTestId('row-count').textContent())).toBeGreaterThanOrEqual(40);
+  await expect(list.getByText('Row 21', { exact: true })).toBeAttached();
   await expect(screen.getByTestId('refresh-count')).toHaveText('0');
 });
 

@@ -176,6 +176,6 @@ describe('route builders', () => {
 
   it('show the empty placeholder where a route has one', () => {
     render(<Boundary>{routerMap[R.referralAccountDetailPage]({ name: R.referralAccountDetailPage, arguments: null }, 'p4')}</Boundary>);
-    expect(screen.getByTestId('route-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('null-widget-empty')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { CommonNullWidget } from '../../corekit/common/null_widget/common_null_widget';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import type { HostPlatform, RouteBuilder, RouteSettings } from '../../platform/bridge/types';
 import { asJsonMap, decodeJsonMap, JsonTypeError, optBool, optInt, optList, optString, reqInt, type JsonMap } from '../../util/json_fields';
@@ -277,14 +278,10 @@ export function readRoute(settings: RouteSettings, platform: HostPlatform): Rout
 /** Names of every route, in table order. */
 export const routeNames: readonly string[] = Object.keys(routes);
 
-function EmptyRoutePlaceholder() {
-  return <div data-testid="route-empty" />;
-}
-
 function RoutePage({ settings }: { settings: RouteSettings }) {
   // Arguments are read once, when the page is first built; a bad one fails the build.
   const [read] = useState(() => readRoute(settings, HostBridge.platform));
-  if (read === null || read.empty) return <EmptyRoutePlaceholder />;
+  if (read === null || read.empty) return <CommonNullWidget isLoading={false} />;
   const Page = pages[read.page];
   return (
     <Suspense fallback={null}>

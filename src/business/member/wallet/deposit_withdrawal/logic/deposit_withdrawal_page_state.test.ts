@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HostNavigator } from '../../../../../platform/bridge/host_navigator';
+import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
+import { fakeServer } from '../../record_list/record_list_fakes';
+import { ChartDepositLogic, FUNDS_CHART_PATH } from './chart_deposit_logic';
+import { DepositWithdrawalPageState } from './deposit_withdrawal_page_state';
+
+function openPage(pageIndex: number, userId?: number) {
+  const server = fakeServer();
+  const page = new DepositWithdrawalPageState(TimeFilter.last7Days, pageIndex, userId, new ChartDepositLogic(server.send));
+  const stop = page.start();
+  page.loadData();
+  return { server, page, stop };
+}
+
+describe('DepositWithdrawalPageState', () => {
+  it.each([
+    [0, undefined],
+    [1, 42],
+  ])('opens on tab %i and asks for the chart of the last 7 days (user %s)', (pageIndex, userId) => {
+    const { server, page } = openPage(pageIndex, userId);
+    const week = TimeFilterExtention.pairData(TimeFilter.last7Days, 0);
+    expect(page.selectedTab).toBe(pageIndex);
+    expect(server.requests.map((r) => [r.path, r.params])).toEqual([
+      [FUNDS_CHART_PATH, { begin: week.first, end: week.second, ...(userId === undefined ? {} : { userId }) }],
+    ]);
+  });
+
+  it('follows the tab controller until it is torn down', () => {
+    const { page, stop } = openPage(0);
+    page.tabController.animateTo(1);
+    expect(page.selectedTab).toBe(1);
+    stop();
+    page.tabController.animateTo(0);
+    expect(page.selectedTab).toBe(1);
+  });
+
+  it('reloads the chart for a chosen period and hands that period back on leaving', () => {
+    const pop = vi.spyOn(HostNavigator, 'pop').mockImplementation(() => {});
+    const { server, page } = openPage(0);
+    page.choosePeriod(TimeFilter.today);
+    const today = TimeFilterExtention.pairData(TimeFilter.today, 0);
+    expect(server.last().params).toEqual({ begin: today.first, end: today.second });
+    expect(page.timeString).toBe('Today');
+    page.back();
+    expect(pop).toHaveBeenCalledWith({ timeIndex: 1 });
+  });
+});

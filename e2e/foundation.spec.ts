@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   clearHostLog,
   hostEvents,
@@ -11,6 +11,7 @@ import {
   popPage,
   sendBackground,
   sendForeground,
+  sendHostEvent,
   sendRaw,
 } from './support/host';
 import { sampleTheme } from '../host/presets';
@@ -18,6 +19,13 @@ import { sampleTheme } from '../host/presets';
 test.beforeEach(async ({ page }) => {
   await openHost(page);
 });
+
+/** Messages arrive in order: once a page opened now is announced, anything the module sent before is in the log. */
+async function roundTrip(page: Page): Promise<void> {
+  const id = await openRoute(page, 'harness/args', null);
+  await expect.poll(async () => (await pageNotices(page)).some((n) => n.uniqueId === id)).toBe(true);
+  await popPage(page);
+}
 
 test('a page opened by the host shows, and the host hears it was pushed', async ({ page }) => {
   const id = await openRoute(page, 'harness/state', { label: 'first' });
@@ -35,10 +43,7 @@ test('a page whose build throws shows "Error" in its place only, with exactly on
   await expect(errorPage.getByText('Error!')).toHaveCSS('color', 'rgb(255, 255, 0)');
 
   await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
-  // Messages arrive in order: once a later page is announced, any second report would be in the log.
-  const later = await openRoute(page, 'harness/state', {});
-  await expect.poll(async () => (await pageNotices(page)).some((n) => n.uniqueId === later)).toBe(true);
-  await popPage(page);
+  await roundTrip(page);
   const reports = await hostEvents(page, 'reportError');
   expect(reports).toHaveLength(1);
   expect(reports[0]!.map.errorMessage).toContain('harness page failed to build');
@@ -53,7 +58,10 @@ test('an unhandled rejection gives one report and nothing on screen', async ({ p
   const id = await openRoute(page, 'harness/reject', {});
   await modulePage(page, id).getByRole('button', { name: 'reject' }).click();
   await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
-  expect((await hostEvents(page, 'reportError'))[0]!.map.errorMessage).toContain('harness rejection');
+  await roundTrip(page);
+  const reports = await hostEvents(page, 'reportError');
+  expect(reports).toHaveLength(1);
+  expect(reports[0]!.map.errorMessage).toContain('harness rejection');
   await expect(modulePage(page, id).getByRole('heading', { name: 'rejecting' })).toBeVisible();
   await expect(moduleFrame(page).getByTestId('error-page')).toHaveCount(0);
 });
@@ -106,6 +114,19 @@ test('foreground, background and show notices reach the page observers', async (
   await expect(seen).toHaveText('show,background,hide,foreground,show,hide,show');
 });
 
+test('a host event reaches the pages listening for it, and stops with the page that listened', async ({ page }) => {
+  const first = await openRoute(page, 'harness/state', { label: 'first' });
+  const second = await openRoute(page, 'harness/state', { label: 'second' });
+  await sendHostEvent(page, 'harnessPing', { n: 1 });
+  await expect(modulePage(page, first).getByTestId('pings')).toHaveText('{"n":1}');
+  await expect(modulePage(page, second).getByTestId('pings')).toHaveText('{"n":1}');
+  await popPage(page);
+  await expect(modulePage(page, second)).toHaveCount(0);
+  await sendHostEvent(page, 'harnessPing', { n: 2 });
+  await sendHostEvent(page, 'otherEvent', { n: 3 });
+  await expect(modulePage(page, first).getByTestId('pings')).toHaveText('{"n":1} {"n":2}');
+});
+
 test('a page the module pops sends its result map to the host', async ({ page }) => {
   const id = await openRoute(page, 'harness/state', { label: 'closing' });
   await modulePage(page, id).getByRole('button', { name: 'pop me' }).click();
@@ -134,7 +155,8 @@ test.describe('arguments the host sends', () => {
     test(`${what} fails that page with one report`, async ({ page }) => {
       const id = await openRoute(page, 'harness/state', args);
       await expect(modulePage(page, id).getByRole('heading', { name: 'Error' })).toBeVisible();
-      await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
+      await roundTrip(page);
+      expect(await hostEvents(page, 'reportError')).toHaveLength(1);
     });
   }
 
@@ -150,6 +172,13 @@ test.describe('arguments the host sends', () => {
     await expect(modulePage(page, next).getByTestId('language')).toHaveText('ko-KR');
     expect((await pageNotices(page)).map((n) => n.name)).toEqual(['harness/state']);
   });
+});
+
+test('on iOS the module asks the host nothing about the status bar', async ({ page }) => {
+  await openHost(page, { platform: 'ios' });
+  const id = await openRoute(page, 'harness/state', {});
+  await expect(modulePage(page, id).getByRole('heading', { name: 'state' })).toBeVisible();
+  expect((await hostLog(page)).filter((e) => e.type === 'request')).toEqual([]);
 });
 
 test('messages the module cannot read are dropped without breaking the page', async ({ page }) => {
@@ -175,3 +204,31 @@ test('the host hears "ready" first and then the module status-bar request on and
   await expect(moduleFrame(page).getByTestId('theme-root')).toHaveAttribute('data-brightness', 'dark');
   expect((await hostLog(page)).filter((e) => e.type === 'request')).toHaveLength(1);
 });
+
+for (const [what, fraction, closes] of [
+  ['past a third of the width closes the page', 0.6, true],
+  ['a short drag springs back', 0.15, false],
+] as const) {
+  test(`a back swipe from the left edge: ${what}`, async ({ page }) => {
+    const below = await openRoute(page, 'harness/state', { label: 'below' });
+    await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
+    const top = await openRoute(page, 'harness/state', { label: 'top' });
+    const edge = modulePage(page, top).getByTestId('back-swipe-edge');
+    await edge.hover({ position: { x: 5, y: 200 } }); // waits until the page has slid in
+    const box = (await edge.boundingBox())!;
+    const width = (await modulePage(page, top).boundingBox())!.width;
+    await page.mouse.move(box.x + 5, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 5 + width * fraction, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    if (closes) {
+      await expect(modulePage(page, top)).toHaveCount(0);
+      await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
+      expect((await pageNotices(page)).filter((n) => n.type === 'pagePopped').map((n) => n.uniqueId)).toEqual([top]);
+    } else {
+      await expect(modulePage(page, top).getByRole('heading', { name: 'top' })).toBeVisible();
+      await expect(modulePage(page, below)).toHaveAttribute('aria-hidden', 'true');
+      expect((await pageNotices(page)).filter((n) => n.type === 'pagePopped')).toEqual([]);
+    }
+  });
+}

@@ -66,6 +66,8 @@ test('Expired asks for status 5; a failed page 2 is asked for again on the next 
   const { view } = await openFunds(page, api, {});
   const list = view.getByTestId('funds-tab-deposit');
   await expect(view.getByTestId('deposit-cell')).toHaveCount(15);
+  await view.getByTestId('deposit-cell').first().click();
+  await expect(view.getByTestId('deposit-cell-detail')).toHaveCount(1);
 
   // Scrolls the page's header away and the list to its end, then pulls on past the end.
   const scrollToEnd = async () => {
@@ -85,6 +87,8 @@ test('Expired asks for status 5; a failed page 2 is asked for again on the next 
     .toEqual(['1', '2', '2']);
   expect((await api.log({ path: LIST })).map((e) => e.scenario)).toEqual([null, failPage2, null]);
   await expect.poll(async () => view.getByTestId('deposit-cell').count()).toBeGreaterThan(15);
+  // Rows are built anew with the page that arrived, folded again.
+  await expect(view.getByTestId('deposit-cell-detail')).toHaveCount(0);
 
   await view.getByRole('button', { name: 'Status: All' }).click();
   await moduleFrame(page).getByRole('option', { name: 'Expired' }).click();

@@ -92,7 +92,8 @@ test('swiping up to the end loads the next page, and the footer keeps up', async
 
 test('a wheel pull at the top refreshes, keyboard End at the bottom loads more', async ({ page }) => {
   const { screen, list } = await openList(page);
-  await page.mouse.move(...Object.values(await centreOf(list)) as [number, number]);
+  const centre = await centreOf(list);
+  await page.mouse.move(centre.x, centre.y);
   await page.mouse.wheel(0, -400);
   await expect(screen.getByTestId('refresh-count')).toHaveText('1');
 
@@ -100,6 +101,16 @@ test('a wheel pull at the top refreshes, keyboard End at the bottom loads more',
   await scroller.focus();
   await page.keyboard.press('End');
   await expect(screen.getByTestId('row-count')).toHaveText('40');
+
+  // A mouse drag down from the top works like a finger.
+  await page.keyboard.press('Home');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  const c = await centreOf(list);
+  await page.mouse.move(c.x, c.y - 150);
+  await page.mouse.down();
+  await page.mouse.move(c.x, c.y + 150, { steps: 15 });
+  await page.mouse.up();
+  await expect(screen.getByTestId('refresh-count')).toHaveText('2');
 });
 
 test('a failed page shows the failed footer; a tap on it asks again', async ({ page }) => {
@@ -224,4 +235,41 @@ test('the period sheet lists eleven periods; a drag down or the grab strip close
   await open();
   await frame.getByRole('option', { name: 'Today' }).click();
   await expect(screen.getByTestId('period')).toHaveText('Today');
+});
+
+test('under a collapsing card the page scrolls first, then the tab list; the list pulls to refresh only with the card shown', async ({ page }) => {
+  await openHost(page);
+  const id = await openRoute(page, 'harness/list-nested', {});
+  const screen = modulePage(page, id);
+  const panel = screen.locator('[data-active="true"]');
+  await expect(panel.getByTestId('row-count')).toHaveText('20');
+  const outer = screen.getByTestId('nested-scroll');
+  const inner = scrollerOf(panel.getByTestId('rows-list'));
+  const cdp = await page.context().newCDPSession(page);
+  const finger = new Finger(cdp);
+  const box = (await inner.boundingBox())!;
+  // The list starts under the card, so only its top part is on screen at first.
+  const onList = { x: box.x + box.width / 2, y: box.y + 80 };
+
+  await finger.swipe(onList, 0, -200);
+  await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await inner.evaluate((el) => el.scrollTop)).toBe(0);
+
+  // Once the card is gone the list itself scrolls.
+  await outer.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(100);
+  const listed = await centreOf(inner);
+  await finger.swipe({ x: listed.x, y: listed.y + 100 }, 0, -200);
+  await expect.poll(() => inner.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+  // With the card hidden a pull at the list's top reveals the card instead of refreshing.
+  await inner.evaluate((el) => el.scrollTo(0, 0));
+  await finger.swipe({ x: listed.x, y: listed.y - 100 }, 0, 250);
+  await expect(panel.getByTestId('refresh-count')).toHaveText('0');
+  await outer.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(100);
+  await finger.down(onList);
+  await finger.moveBy(0, 250);
+  await finger.up();
+  await expect(panel.getByTestId('refresh-count')).toHaveText('1');
 });

@@ -35,11 +35,17 @@ export function MyApp({ extraRoutes = {} }: { extraRoutes?: Record<string, Route
   return <BridgeRoot routeFactory={state.routeFactory} appBuilder={(home) => <AppShell home={home} native={state.native} />} />;
 }
 
+/** The module's binding: the bridge's transport and its app lifecycle, which starts resumed and then follows only the host's foreground and background notices. */
+export const CustomAppBinding = {
+  ensureInitialized(): void {
+    HostBridge.start({ window, allowedOrigins: ALLOWED_HOST_ORIGINS });
+  },
+};
+
 export function main(): void {
   handleError(() => {
     addGlobalPageVisibilityObserver(new LifecycleObserver());
-    // The app's lifecycle starts resumed and follows only the host's foreground and background notices.
-    HostBridge.start({ window, allowedOrigins: ALLOWED_HOST_ORIGINS });
+    CustomAppBinding.ensureInitialized();
     void loadHarnessRoutes().then((extraRoutes) => {
       const app = <MyApp extraRoutes={extraRoutes} />;
       createRoot(document.getElementById('root')!, reactRootErrorOptions).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { currentLocaleName } from '../../src/generated/l10n';
 import { Get } from '../../src/platform/container/container';
 import { NativeClientLogic } from '../../src/global/logic/native_client_logic';
-import { HostNavigator, usePageVisibility, type RouteBuilder } from '../../src/platform/bridge';
+import { HostBridge, HostNavigator, usePageVisibility, type RouteBuilder } from '../../src/platform/bridge';
 import { MemberMain } from '../../src/business/member/member_main/member_main';
 
 function ThrowingPage(): never {
@@ -22,6 +22,8 @@ const StatePage = observer(function StatePage({ label }: { label: string }) {
     onForeground: () => note('foreground'),
     onBackground: () => note('background'),
   });
+  const [pings, setPings] = useState<string[]>([]);
+  useEffect(() => HostBridge.onHostEvent('harnessPing', (map) => setPings((seen) => [...seen, JSON.stringify(map)])), []);
   const native = Get.find(NativeClientLogic);
   return (
     <div>
@@ -33,6 +35,7 @@ const StatePage = observer(function StatePage({ label }: { label: string }) {
       </button>
       <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />
       <p data-testid="visibility">{visibility.join(',')}</p>
+      <p data-testid="pings">{pings.join(' ')}</p>
       <button type="button" onClick={() => void HostNavigator.pushNamed('harness/state', { label: 'pushed' })}>
         push another
       </button>
@@ -74,6 +77,11 @@ const MemberStatePage = observer(function MemberStatePage() {
   );
 });
 
+/** Shows the argument map exactly as the route received it. */
+function ArgsPage({ args }: { args: unknown }) {
+  return <p data-testid="args">{JSON.stringify(args)}</p>;
+}
+
 export const foundationHarness: Record<string, RouteBuilder> = {
   'harness/throw': () => <ThrowingPage />,
   'harness/state': (settings) => {
@@ -82,10 +90,5 @@ export const foundationHarness: Record<string, RouteBuilder> = {
   },
   'harness/reject': () => <RejectingPage />,
   'harness/member': () => <MemberStatePage />,
+  'harness/args': (settings) => <ArgsPage args={settings.arguments} />,
 };
-
-function ArgsPage({ args }: { args: unknown }) {
-  return <p data-testid="args">{JSON.stringify(args)}</p>;
-}
-
-foundationHarness['harness/args'] = (settings) => <ArgsPage args={settings.arguments} />;

@@ -5,7 +5,7 @@ import { CommonAppBar } from '../../src/common/widget/common_appbar';
 import { SliverPersistentHeader, SliverTabBarDelegate } from '../../src/common/widget/sliver_header_delegate';
 import { RefreshController, SmartRefresher } from '../../src/platform/refresh';
 import { SkeletonList } from '../../src/platform/skeleton/skeleton_list';
-import { KeepAliveTabBarView, TabBar, TabController } from '../../src/platform/tabs';
+import { KeepAliveTabBarView, NestedScrollView, TabBar, TabController } from '../../src/platform/tabs';
 import { SortStatus, SortStatusExtention, TimeFilterExtention, showSortStatusSheet, showTimeFilterSheet } from '../../src/util/common_enum';
 
 const TOTAL_ROWS = 1000;
@@ -176,6 +176,33 @@ function ListHarnessPage() {
   );
 }
 
+/** A card that scrolls away above a pinned tab bar, with a paged list in each tab. */
+function NestedHarnessPage() {
+  const [tabs] = useState(() => new TabController({ length: 2 }));
+  const [bar] = useState(() => <TabBar controller={tabs} tabs={['Deposit', 'Withdraw']} />);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--qx-theme-scaffold)' }}>
+      <CommonAppBar title="Nested harness" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <NestedScrollView
+          header={
+            <div data-testid="chart-card" style={{ height: 320, margin: '0 12px', background: 'var(--qx-backgroundBlockColor)' }}>
+              chart card
+            </div>
+          }
+          pinned={<SliverPersistentHeader delegate={new SliverTabBarDelegate(bar)} />}
+          body={
+            <KeepAliveTabBarView controller={tabs}>
+              {[<RowsTab key="deposit" />, <RowsTab key="withdraw" />]}
+            </KeepAliveTabBarView>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
 export const listHarness: Record<string, RouteBuilder> = {
   'harness/list': () => <ListHarnessPage />,
+  'harness/list-nested': () => <NestedHarnessPage />,
 };

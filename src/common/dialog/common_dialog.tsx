@@ -1,6 +1,8 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppTheme } from '../../corekit';
+import { HostNavigator } from '../../platform/bridge';
 import { openSheetEntry, removeSheetEntry } from './sheet_host';
 import styles from './sheet.module.css';
 
@@ -123,9 +125,15 @@ export function showCommonBottomSheet<T>(child: ReactNode | ((close: CloseSheet<
   return new Promise<T | undefined>((resolve) => {
     let done = false;
     let sheetId = 0;
+    // A sheet belongs to the page it was opened on: once the host pops or covers that page, it goes too.
+    const stopFollowingPage = reaction(
+      () => HostNavigator.stack.length,
+      () => close(),
+    );
     const close: CloseSheet<T> = (result) => {
       if (done) return;
       done = true;
+      stopFollowingPage();
       removeSheetEntry(sheetId);
       console.log('whenComplete====>');
       resolve(result);

@@ -102,7 +102,7 @@ export function SliverPersistentHeader({ delegate, pinned = true }: { delegate: 
       style={{ height: delegate.maxExtent, minHeight: delegate.minExtent }}
       data-testid="pinned-header"
     >
-      {last.current.node}
+      <div style={{ width: '100%', height: '100%' }}>{last.current.node}</div>
     </div>
   );
 }

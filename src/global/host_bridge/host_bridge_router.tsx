@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { CommonNullWidget } from '../../corekit/common/null_widget/common_null_widget';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import type { HostPlatform, RouteBuilder, RouteSettings } from '../../platform/bridge/types';
+import { lazyComponent } from '../../util/lazy_component';
 import { asJsonMap, decodeJsonMap, JsonTypeError, optBool, optInt, optList, optString, reqInt, type JsonMap } from '../../util/json_fields';
 import { RecommendedLogicModel } from '../model/recommended_logic_model';
 import { MallCommodityListItem } from '../../business/member/mall/model/mall_commodity_list';
@@ -103,7 +104,7 @@ const pages: Record<string, AnyPage> = {
 };
 
 function lazyPage<K extends string>(load: () => Promise<Record<K, AnyPage>>, name: K): AnyPage {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
+  return lazyComponent(() => load().then((module) => module[name]), name);
 }
 
 /** The argument map of a route: null when the route was opened without one; anything else must be a map. */
@@ -283,11 +284,7 @@ function RoutePage({ settings }: { settings: RouteSettings }) {
   const [read] = useState(() => readRoute(settings, HostBridge.platform));
   if (read === null || read.empty) return <CommonNullWidget isLoading={false} />;
   const Page = pages[read.page];
-  return (
-    <Suspense fallback={null}>
-      <Page {...read.props} />
-    </Suspense>
-  );
+  return <Page {...read.props} />;
 }
 
 function routeBuilder(): RouteBuilder {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { HostNavigator, type HostNavigatorCore } from './host_navigator';
+import { BackSwipeEdge } from './back_swipe';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageVisibilityBinding } from './page_visibility';
 import type { AppBuilder, PageRoute, PageVisibilityObserver, RouteFactory } from './types';
@@ -65,11 +66,14 @@ const PageView = observer(function PageView({ route, navigator, leaving }: { rou
     .join(' ');
   return (
     <div className={className} data-route={route.settings.name} data-page-id={route.uniqueId} aria-hidden={covered || leaving} inert={covered || leaving}>
-      <PageRouteContext.Provider value={route}>
-        <PageErrorBoundary>
-          <PageBody route={route} />
-        </PageErrorBoundary>
-      </PageRouteContext.Provider>
+      <div className="qx-page__body">
+        <PageRouteContext.Provider value={route}>
+          <PageErrorBoundary>
+            <PageBody route={route} />
+          </PageErrorBoundary>
+        </PageRouteContext.Provider>
+      </div>
+      {!isRoot && !covered && !leaving && <BackSwipeEdge onClose={() => navigator.pop()} />}
     </div>
   );
 });

@@ -36,7 +36,7 @@ export interface BridgeStartOptions {
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 
-const IFRAME_REQUEST_PREFIX = 'r';
+const REQUEST_ID_PREFIX = 'r';
 
 /**
  * The module's end of the host protocol. One instance, `HostBridge`, exists in the app;
@@ -59,7 +59,7 @@ export class HostBridgeCore {
   private win: BrowserWindow | null = null;
 
   constructor() {
-    makeObservable<HostBridgeCore, 'isHostReady'>(this, {
+    makeObservable(this, {
       platform: observable,
       lifecycleState: observable,
       isHostReady: observable,
@@ -106,7 +106,7 @@ export class HostBridgeCore {
 
   /** Asks the host for something and waits for its reply; fails after `timeoutMs`. */
   request(method: string, params: unknown = {}, { timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {}): Promise<unknown> {
-    const id = `${IFRAME_REQUEST_PREFIX}${this.nextRequestId++}`;
+    const id = `${REQUEST_ID_PREFIX}${this.nextRequestId++}`;
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(id);
@@ -262,12 +262,16 @@ export class HostBridgeCore {
   private findTransport(win: BrowserWindow): Transport {
     const ios = win.webkit?.messageHandlers?.quorix;
     if (ios) {
-      this.platform = 'ios';
+      runInAction(() => {
+        this.platform = 'ios';
+      });
       return { kind: 'ios', send: (text) => ios.postMessage(text) };
     }
     const android = win.QuorixAndroid;
     if (android) {
-      this.platform = 'android';
+      runInAction(() => {
+        this.platform = 'android';
+      });
       return { kind: 'android', send: (text) => android.postMessage(text) };
     }
     if (win.parent && win.parent !== win) {

@@ -5,7 +5,7 @@ import { LoadStatus, RefreshStatus } from './refresh_controller';
 import { ArrowDownIcon, ArrowUpIcon, CheckIcon, ErrorIcon, RenewIcon, Spinner } from './refresh_icons';
 import styles from './refresh.module.css';
 
-const PRIMARY = 'var(--qx-primaryColor)';
+const PRIMARY = 'var(--qx-theme-primary)';
 const GREY = '#9E9E9E';
 
 /** The app-wide look of every pull-to-refresh list. */
@@ -76,7 +76,7 @@ export const DEFAULT_REFRESH_LOOK: RefreshLook = {
   renderHeader(status) {
     const text = HEADER_TEXTS[status];
     return (
-      <div className={styles.indicator} style={{ color: 'var(--qx-secondaryTextColor)' }} data-refresh-header={status}>
+      <div className={styles.indicator} style={{ color: 'var(--qx-text-bodyMedium-color)' }} data-refresh-header={status}>
         <span className={styles.indicatorIcon}>{headerIcon(status)}</span>
         {text && <span>{text}</span>}
       </div>

@@ -127,10 +127,13 @@ export function SmartRefresher(props: SmartRefresherProps) {
 
   const startRefresh = useCallback(() => {
     const { props: p, enablePullDown: on } = live.current;
-    if (!on || !controller.beginRefresh()) return;
+    if (!on || !controller.beginRefresh()) {
+      if (!controller.isRefreshing) setOffset(0, true);
+      return;
+    }
     if (p.onRefresh) p.onRefresh();
     else controller.refreshCompleted();
-  }, [controller]);
+  }, [controller, setOffset]);
 
   const gateTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { S } from '../../../../../generated/l10n';
+import { lazyComponent } from '../../../../../util/lazy_component';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../../../corekit/common/null_widget/common_null_widget';
 import { DEPOSIT_COLOR, WITHDRAWAL_COLOR, type ChartDepositLogic } from '../logic/chart_deposit_logic';
 import styles from './funds_chart_card.module.css';
 
 // The charting code loads with the first chart drawn, not with the page.
-const FundsChartArea = lazy(() => import('./funds_chart_area').then((m) => ({ default: m.FundsChartArea })));
+const FundsChartArea = lazyComponent(() => import('./funds_chart_area').then((m) => m.FundsChartArea), 'FundsChartArea');
 
 export interface FundsChartCardProps {
   logic: ChartDepositLogic;
@@ -48,9 +48,7 @@ export const FundsChartCard = observer(function FundsChartCard({ logic, periodTe
               {logic.series.length === 0 ? (
                 <CommonNullWidget isLoading={false} />
               ) : (
-                <Suspense fallback={null}>
-                  <FundsChartArea logic={logic} />
-                </Suspense>
+                <FundsChartArea logic={logic} />
               )}
             </div>
             <div className={styles.legend}>

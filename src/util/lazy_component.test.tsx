@@ -1,0 +1,43 @@
+import { Component, type ReactNode } from 'react';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyComponent } from './lazy_component';
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p role="alert">{this.state.error.message}</p> : this.props.children;
+  }
+}
+
+const Greeting = ({ who }: { who: string }) => <p>Hello {who}</p>;
+
+describe('lazyComponent', () => {
+  it('renders nothing until its code is in, then the component with its props; loads once', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyComponent(load, 'Greeting');
+    const { container } = render(<Lazy who="Ana" />);
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
+    render(<Lazy who="Budi" />);
+    expect(screen.getByText('Hello Budi')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails into the error boundary when its code does not load, and tries again on the next build', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Greeting);
+    const Lazy = lazyComponent(load, 'Greeting');
+    render(
+      <Boundary>
+        <Lazy who="Ana" />
+      </Boundary>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('chunk missing');
+    render(<Lazy who="Eka" />);
+    expect(await screen.findByText('Hello Eka')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,41 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+/**
+ * A component whose code loads on first use and renders nothing until then. Not `React.lazy`: a
+ * suspended view is revealed only after React's fallback throttle, a visible wait on every first open.
+ * A chunk that fails to load throws from render, so the nearest error boundary handles it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyComponent<P extends object = any>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchComponent = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next build may try again (the network may be back).
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyComponent(props: P) {
+    const [state, setState] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({ component: loaded }));
+    useEffect(() => {
+      if (state.component) return;
+      let live = true;
+      fetchComponent().then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.component]);
+    if (state.error) throw state.error;
+    const Component = state.component;
+    return Component ? <Component {...props} /> : null;
+  }
+  LazyComponent.displayName = `Lazy(${name})`;
+  return LazyComponent;
+}

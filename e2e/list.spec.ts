@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { moduleFrame, modulePage, openHost, openRoute } from './support/host';
+import { moduleFrame, modulePage, openHost, openRoute, pageNotices, popPage } from './support/host';
 
 test.use({ hasTouch: true });
 
@@ -212,6 +212,22 @@ test('the status sheet without Expired has four rows; Processing sends 1, Comple
 
   // The page under the sheets is still open.
   await expect(screen.getByRole('button', { name: /^status:/ })).toBeVisible();
+});
+
+test('the host back closes an open sheet first and leaves the page; the next back closes the page', async ({ page }) => {
+  const { screen } = await openList(page);
+  await screen.getByRole('tab', { name: 'Filters' }).click();
+  const frame = moduleFrame(page);
+  await screen.getByRole('button', { name: /^status:/ }).click();
+  await expect(frame.getByTestId('bottom-sheet')).toBeVisible();
+
+  await popPage(page);
+  await expect(frame.getByTestId('bottom-sheet')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: /^status:/ })).toBeVisible();
+  expect((await pageNotices(page)).filter((n) => n.type === 'pagePopped')).toEqual([]);
+
+  await popPage(page);
+  await expect.poll(async () => (await pageNotices(page)).filter((n) => n.type === 'pagePopped').map((n) => n.name)).toEqual(['harness/list']);
 });
 
 test('the period sheet lists eleven periods; a drag down or the grab strip closes it and the page stays', async ({ page }) => {

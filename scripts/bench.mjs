@@ -96,13 +96,15 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kib = (n) => `${n.toFixed(1)} KiB`;
+const kib = (n) => (Number.isNaN(n) ? 'not in build' : `${n.toFixed(1)} KiB`);
 const ms = (n) => (n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
 
 function sizes(manifest) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html') && !k.startsWith('host/'));
   const first = closure(manifest, entryKey);
   const rows = ROUTES.map(([name, source]) => {
+    // A page file renamed without this table following would otherwise read as 0 KiB.
+    if (!manifest[source]) return { name, route: Number.NaN, later: 0 };
     const own = closure(manifest, source, first.files);
     // Chunks the page loads later on its own (the charting code, say), once per page.
     const later = new Set();

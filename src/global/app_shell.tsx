@@ -10,8 +10,9 @@ import type { NativeClientLogic } from './logic/native_client_logic';
 import type { ThemeProvider } from '../corekit/theme&color/theme_provider';
 
 /**
- * Rebuilt whenever the theme, the dark flag or the host's language changes: the pull-to-refresh
- * look, the theme, the locale and the one overlay host around every page.
+ * Rebuilt whenever the theme, the dark flag or the host's language changes: the theme outermost,
+ * so everything drawn above the pages (sheets, overlays) reads it too; then the locale, the
+ * pull-to-refresh look and the one overlay host around every page.
  */
 export const AppShell = observer(function AppShell({ home, native }: { home: ReactNode; native: NativeClientLogic }) {
   const { languageCode, countryCode } = native.language;
@@ -21,14 +22,14 @@ export const AppShell = observer(function AppShell({ home, native }: { home: Rea
   }, [languageCode, countryCode]);
   const lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
   return (
-    <RefreshConfiguration>
-      <ThemeRoot>
-        <div className="qx-app" lang={lang} data-dark={theme.isDark} style={{ height: '100%' }}>
+    <ThemeRoot>
+      <div className="qx-app" lang={lang} data-dark={theme.isDark} style={{ height: '100%' }}>
+        <RefreshConfiguration>
           {home}
           <OverlayHosts />
-        </div>
-      </ThemeRoot>
-    </RefreshConfiguration>
+        </RefreshConfiguration>
+      </div>
+    </ThemeRoot>
   );
 });
 

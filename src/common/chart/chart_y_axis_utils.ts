@@ -1,6 +1,3 @@
-/** ln(10), written out so the scale steps match the reference figures to the last bit. */
-const LN_10 = 2.302585092994046;
-
 /**
  * Rounds through fixed-point text, as the axis labels are written: exact halves go away from zero,
  * and a value whose binary form lies just below a half (1.005) goes down. A text that does not read
@@ -27,7 +24,7 @@ function getYMaxMin(maximum: number, minimum: number, decimals: number): YAxisRa
   let range = Math.abs(rMax - rMin);
   if (range < unit) range = unit;
 
-  const k = Math.ceil(Math.log(range / 4) / LN_10 - 1);
+  const k = Math.ceil(Math.log(range / 4) / Math.LN10 - 1);
   const step = Math.pow(10, k);
   let interval = Math.ceil(range / 4 / step) * step;
   if (interval < unit) interval = unit;

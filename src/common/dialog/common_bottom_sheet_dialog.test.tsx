@@ -97,4 +97,29 @@ describe('a sheet and its page', () => {
     await expect(result).resolves.toBeUndefined();
     expect(openSheets()).toHaveLength(0);
   });
+
+  it('the host back closes the newest sheet and keeps the page; with no sheet left it pops the page', async () => {
+    const before = HostNavigator.stack;
+    const entry = (name: string, uniqueId: string) => ({ route: { settings: { name, arguments: null }, uniqueId, build: () => null }, resolve: () => {} });
+    runInAction(() => {
+      HostNavigator.stack = [...before, entry('/', 'root'), entry('records', 'p2')];
+    });
+    const below = showCommonBottomSheet<number>(<p>below</p>);
+    const above = new CommonBottomSheetDialog(rows(2)).show();
+    await screen.findAllByRole('option');
+
+    HostNavigator.back();
+    await expect(above).resolves.toBeUndefined();
+    expect(screen.getByText('below')).toBeInTheDocument();
+    HostNavigator.back();
+    await expect(below).resolves.toBeUndefined();
+    expect(HostNavigator.topPageName()).toBe('records');
+
+    HostNavigator.back();
+    expect(HostNavigator.topPageName()).toBe('/');
+    runInAction(() => {
+      HostNavigator.stack = before;
+      HostNavigator.leaving = [];
+    });
+  });
 });

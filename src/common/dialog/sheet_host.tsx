@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { themeCssVariables } from '../../corekit/theme&color/theme_css';
-import { currentThemeProvider } from '../../corekit/theme&color/theme_provider';
+import { ThemeRoot } from '../../corekit/theme&color/theme_root';
+import { HostNavigator } from '../../platform/bridge';
 
 /** One open sheet: what it draws and how it ends. */
 export interface SheetEntry {
@@ -16,10 +15,26 @@ let entries: readonly SheetEntry[] = [];
 let nextId = 1;
 let mountedHosts = 0;
 let fallbackMounted = false;
+let releaseBack: (() => void) | null = null;
 const listeners = new Set<() => void>();
 
 function emit() {
+  followBack();
   for (const listener of listeners) listener();
+}
+
+// While a sheet is open the host's back closes the newest sheet and leaves the page where it is.
+function followBack() {
+  if (entries.length > 0 && !releaseBack) {
+    releaseBack = HostNavigator.addBackInterceptor(() => {
+      const top = entries[entries.length - 1];
+      top?.dismiss();
+      return top !== undefined;
+    });
+  } else if (entries.length === 0 && releaseBack) {
+    releaseBack();
+    releaseBack = null;
+  }
 }
 
 function subscribe(listener: () => void) {
@@ -64,10 +79,14 @@ function ensureHost() {
   const el = document.createElement('div');
   el.dataset.sheetHost = 'fallback';
   document.body.appendChild(el);
-  createRoot(el).render(<SheetHost />);
+  createRoot(el).render(
+    <ThemeRoot>
+      <SheetHost />
+    </ThemeRoot>,
+  );
 }
 
-/** Draws every open sheet above the page. Mounted once, inside the themed tree. */
+/** Draws every open sheet above the page. Mounted once, inside the theme root, whose properties the sheets read. */
 export function SheetHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
@@ -84,31 +103,14 @@ export function SheetHost() {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [open]);
-  if (open.length === 0) return null;
   return (
-    <ThemedLayer>
+    <>
       {open.map((entry) => (
         <SheetSlot key={entry.id} entry={entry} />
       ))}
-    </ThemedLayer>
+    </>
   );
 }
-
-// The host may sit outside the page's theme wrapper, so it carries the theme's properties itself.
-const ThemedLayer = observer(function ThemedLayer({ children }: { children: ReactNode }) {
-  const provider = currentThemeProvider();
-  const style = {
-    ...themeCssVariables(provider.themeData, provider.config),
-    colorScheme: provider.themeData.brightness,
-    fontFamily: 'var(--qx-font-body)',
-    color: 'var(--qx-text-bodyLarge-color)',
-  } as CSSProperties;
-  return (
-    <div style={style} data-testid="sheet-layer">
-      {children}
-    </div>
-  );
-});
 
 function SheetSlot({ entry }: { entry: SheetEntry }) {
   return <>{entry.render()}</>;

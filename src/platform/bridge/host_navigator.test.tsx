@@ -133,4 +133,34 @@ describe('HostNavigatorCore with BridgeRoot', () => {
     ]);
     expect(within(pages[2] as HTMLElement).getByText('b 0')).toBeInTheDocument();
   });
+
+  it('offers the host back to the newest interceptor first and pops the page only when none uses it', () => {
+    const { bridge, navigator, open } = setup();
+    open('a');
+    const hostBack = () => act(() => bridge.receive(JSON.stringify({ v: 1, type: 'popPage' }), null));
+    const asked: string[] = [];
+    let sheetOpen = true;
+    const releaseOlder = navigator.addBackInterceptor(() => (asked.push('older'), false));
+    const releaseSheet = navigator.addBackInterceptor(() => {
+      asked.push('sheet');
+      const used = sheetOpen;
+      sheetOpen = false;
+      return used;
+    });
+
+    hostBack();
+    expect(asked).toEqual(['sheet']);
+    expect(navigator.topPageName()).toBe('a');
+
+    hostBack();
+    expect(asked).toEqual(['sheet', 'sheet', 'older']);
+    expect(navigator.topPageName()).toBe('/');
+
+    open('b');
+    releaseSheet();
+    releaseOlder();
+    hostBack();
+    expect(asked).toHaveLength(3);
+    expect(navigator.topPageName()).toBe('/');
+  });
 });

@@ -8,6 +8,9 @@ export const ROOT_ROUTE_NAME = '/';
 
 export type PageResult = Record<string, unknown> | null;
 
+/** Offered the host's back before the page is popped; returns true when it used it. */
+export type BackInterceptor = () => boolean;
+
 interface StackEntry {
   route: PageRoute;
   resolve(result: PageResult): void;
@@ -29,6 +32,7 @@ export class HostNavigatorCore {
 
   private factory: RouteFactory | null = null;
   private nextId = 1;
+  private backInterceptors: BackInterceptor[] = [];
 
   constructor(private readonly bridge: HostBridgeCore) {
     makeObservable<HostNavigatorCore, 'push'>(this, {
@@ -53,7 +57,7 @@ export class HostNavigatorCore {
       openPage: (name, args, uniqueId) => {
         this.push({ name, arguments: args }, uniqueId);
       },
-      popPage: (result) => this.pop(result),
+      popPage: (result) => this.back(result),
       foreground: () => this.notifyTop('onForeground', 'onPageShow'),
       background: () => this.notifyTop('onBackground', 'onPageHide'),
     });
@@ -82,6 +86,26 @@ export class HostNavigatorCore {
     entry.resolve(result);
   }
 
+  /**
+   * Lets something drawn over the page (an open sheet) take the host's back first. The newest
+   * interceptor is asked first; the page pops only when none of them uses the back.
+   */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    const entry: BackInterceptor = () => interceptor();
+    this.backInterceptors = [...this.backInterceptors, entry];
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((i) => i !== entry);
+    };
+  }
+
+  /** The host's back. */
+  back(result: PageResult = null): void {
+    for (const interceptor of [...this.backInterceptors].reverse()) {
+      if (interceptor()) return;
+    }
+    this.pop(result);
+  }
+
   topPageName(): string | null {
     return this.topRoute()?.settings.name ?? null;
   }
@@ -108,6 +132,7 @@ export class HostNavigatorCore {
     this.stack = [];
     this.leaving = [];
     this.factory = null;
+    this.backInterceptors = [];
   }
 
   private push(settings: RouteSettings, uniqueId?: string, resolve: (r: PageResult) => void = () => {}): boolean {

@@ -1,7 +1,7 @@
 export { HostBridge, HostBridgeCore, DEFAULT_REQUEST_TIMEOUT_MS } from './host_bridge';
 export type { HostEventListener, Transport } from './host_bridge';
 export { HostNavigator, HostNavigatorCore, ROOT_ROUTE_NAME } from './host_navigator';
-export type { PageResult } from './host_navigator';
+export type { BackInterceptor, PageResult } from './host_navigator';
 export { PageVisibilityBinding, addGlobalPageVisibilityObserver } from './page_visibility';
 export { BridgeRoot, PageContainer, usePageRoute, usePageVisibility } from './bridge_root';
 export { PageErrorBoundary, PageErrorHooks } from './page_error_boundary';

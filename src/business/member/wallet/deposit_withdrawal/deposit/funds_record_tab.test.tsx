@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../record_list/record_list_fakes';
 import type { RecordListGet } from '../../record_list/record_list_network';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
+import { showLoading } from '../../../../../corekit/common/toast/common_toast';
+import { overlayState } from '../../../../../platform/overlay/overlay_state';
 
 // The tab asks the network through the one record-list function; here it reaches a fake server.
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
@@ -11,6 +13,8 @@ vi.mock('../../record_list/record_list_network', () => ({
 }));
 
 const { FundsRecordTab } = await import('./funds_record_tab');
+const { TabDeposit } = await import('./tab_deposit');
+const { TabWithdrawal } = await import('../withdrawal/tab_withdrawal');
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ ticket: i + 1, amount: 10, status: 2 }));
 
@@ -57,5 +61,16 @@ describe('FundsRecordTab', () => {
     act(() => server.current.last().fail());
     expect(screen.queryByTestId('skeleton-list')).toBeNull();
     expect(screen.getByTestId('null-widget-empty')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Deposit', TabDeposit, false],
+    ['Withdraw', TabWithdrawal, true],
+  ] as const)('closing the %s tab leaves the loading overlay shown: %s', (_case, Tab, stillShown) => {
+    const { unmount } = render(<Tab />);
+    act(() => showLoading());
+    unmount();
+    expect(overlayState.loading !== null).toBe(stillShown);
+    act(() => overlayState.dismissLoading());
   });
 });

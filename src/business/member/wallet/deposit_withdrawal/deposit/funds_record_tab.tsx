@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { S } from '../../../../../generated/l10n';
 import { SmartRefresher } from '../../../../../platform/refresh/smart_refresher';
@@ -21,13 +21,18 @@ export interface FundsRecordTabProps {
 /** One funds tab: results count, status and period filters, the total, and the paged rows. */
 export const FundsRecordTab = observer(function FundsRecordTab({ kind, userId, onDispose }: FundsRecordTabProps) {
   const [tab] = useState(() => new FundsRecordTabState(kind, userId));
+  // The latest callback, so a new function from the parent never restarts the tab.
+  const disposeRef = useRef(onDispose);
+  useLayoutEffect(() => {
+    disposeRef.current = onDispose;
+  });
   useEffect(() => {
     tab.start();
     return () => {
       tab.dispose();
-      onDispose?.();
+      disposeRef.current?.();
     };
-  }, [tab, onDispose]);
+  }, [tab]);
 
   const { logic } = tab;
   if (logic.showSkeleton) return <SkeletonList />;

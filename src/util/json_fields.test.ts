@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJsonMap, isJsonMap, mapOrJsonText, optBool, optInt, optList, optNumber, optString, reqInt } from './json_fields';
+
+const map = { text: 'a', int: 7, real: 7.5, yes: true, list: [1], nothing: null, object: { a: 1 } };
+
+describe('json fields', () => {
+  it.each([
+    [optString, 'text', 'a'],
+    [optInt, 'int', 7],
+    [optNumber, 'real', 7.5],
+    [optBool, 'yes', true],
+    [optList, 'list', [1]],
+    [optString, 'missing', undefined],
+    [optInt, 'nothing', undefined],
+  ] as const)('%o reads "%s"', (read, key, value) => {
+    expect(read(map, key)).toEqual(value);
+  });
+
+  it.each([
+    [optString, 'int', '"int" must be text, got number'],
+    [optInt, 'real', '"real" must be an integer, got number'],
+    [optNumber, 'text', '"text" must be a number, got text "a"'],
+    [optBool, 'int', '"int" must be a boolean, got number'],
+    [optList, 'object', '"object" must be a list, got object'],
+    [reqInt, 'missing', '"missing" must be an integer, got undefined'],
+  ] as const)('%o rejects "%s" naming the key', (read, key, message) => {
+    expect(() => read(map, key)).toThrow(message);
+  });
+
+  it.each([
+    ['a map', { a: 1 }, true],
+    ['a list', [1], false],
+    ['null', null, false],
+    ['a class instance', new (class Holder {})(), false],
+  ])('tells %s from a JSON map', (_case, value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
+  });
+
+  it('decodes maps from JSON text and rejects other text', () => {
+    expect(decodeJsonMap('{"a":1}', 'k')).toEqual({ a: 1 });
+    expect(mapOrJsonText({ a: 1 }, 'k')).toEqual({ a: 1 });
+    expect(() => decodeJsonMap('[1]', 'k')).toThrow('"k" must be a map, got a list');
+    expect(() => decodeJsonMap({ a: 1 }, 'k')).toThrow('"k" must be JSON text, got object');
+    expect(() => decodeJsonMap('{oops', 'k')).toThrow(SyntaxError);
+  });
+});

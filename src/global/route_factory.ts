@@ -1,5 +1,5 @@
 import type { PageRoute, RouteBuilder, RouteFactory, RouteSettings } from '../platform/bridge';
-import { isPlainMap } from '../platform/bridge/protocol';
+import { isJsonMap } from '../util/json_fields';
 import type { NativeClientLogic } from './logic/native_client_logic';
 
 export interface RouteFactoryDeps {
@@ -16,7 +16,7 @@ export interface RouteFactoryDeps {
 export function toArgumentMap(args: unknown): Record<string, unknown> | null {
   if (args === null || args === undefined) return null;
   const value: unknown = typeof args === 'string' ? JSON.parse(args) : args;
-  if (!isPlainMap(value)) throw new TypeError(`Route arguments must be a string-keyed map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+  if (!isJsonMap(value)) throw new TypeError(`Route arguments must be a string-keyed map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
   return value;
 }
 

@@ -1,14 +1,12 @@
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '../util/json_fields';
+
+export { isJsonMap, type JsonMap };
 
 /**
  * What the caller wants the payload as. TypeScript has no runtime generics, so the caller names it:
  * "any" takes the payload as it is; the others check it and fail on another type.
  */
 export type PayloadKind = 'any' | 'text' | 'map' | 'list' | 'number' | 'boolean';
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function fits(kind: PayloadKind | 'model', value: unknown): boolean {
   switch (kind) {

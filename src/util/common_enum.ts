@@ -167,18 +167,7 @@ export const SortStatusExtention = {
 
   /** A record's status code read back; anything unknown is "all". */
   fromWireCode(code: unknown): SortStatus {
-    switch (code) {
-      case 1:
-        return SortStatus.processing;
-      case 2:
-        return SortStatus.completed;
-      case 3:
-        return SortStatus.rejected;
-      case 5:
-        return SortStatus.expired;
-      default:
-        return SortStatus.all;
-    }
+    return SORT_STATUSES.find((value) => SORT_STATUS_WIRE_CODES[value] === code) ?? SortStatus.all;
   },
 };
 

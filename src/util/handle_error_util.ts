@@ -30,20 +30,16 @@ export function _reportError(error: unknown, stackTrace?: string): void {
   }
 }
 
+function reportRootError(error: unknown, info: ErrorInfo): void {
+  console.error(error);
+  _reportError(error, info.componentStack ?? undefined);
+}
+
 /** The options the React root takes, so failures React catches or cannot catch reach the host. */
 export const reactRootErrorOptions = {
-  onUncaughtError(error: unknown, info: ErrorInfo): void {
-    console.error(error);
-    _reportError(error, info.componentStack ?? undefined);
-  },
-  onCaughtError(error: unknown, info: ErrorInfo): void {
-    console.error(error);
-    _reportError(error, info.componentStack ?? undefined);
-  },
-  onRecoverableError(error: unknown, info: ErrorInfo): void {
-    console.error(error);
-    _reportError(error, info.componentStack ?? undefined);
-  },
+  onUncaughtError: reportRootError,
+  onCaughtError: reportRootError,
+  onRecoverableError: reportRootError,
 };
 
 let installed = false;

@@ -39,8 +39,8 @@ export function mapOrJsonText(value: unknown, key: string): JsonMap {
   return typeof value === 'string' ? decodeJsonMap(value, key) : asJsonMap(value, key);
 }
 
-// An absent key and a JSON null both read as absent.
-function present(map: JsonMap, key: string): unknown {
+/** The value of `key`, with a JSON null read as absent. */
+export function present(map: JsonMap, key: string): unknown {
   const value = map[key];
   return value === null ? undefined : value;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AxisBottom, AxisLeft } from '@visx/axis';
 import { GridRows } from '@visx/grid';
@@ -74,7 +74,6 @@ function useContainerSize(ref: React.RefObject<HTMLDivElement | null>, fixed: { 
   };
 }
 
-
 /** A column chart over a category axis of days, with a tap-to-show trackball. */
 export const ColumnChartView = observer(function ColumnChartView(props: ColumnChartViewProps) {
   const { xMin, xMax, xInterval, yMin, yMax, yInterval, formatYLabel, yLabelStyle, buildTooltip } = props;
@@ -130,7 +129,7 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
     tip.style.left = `${left}px`;
   }, [trackball, lineX, width]);
 
-  const clipId = useMemo(() => `qx-chart-clip-${Math.random().toString(36).slice(2)}`, []);
+  const [clipId] = useState(() => `qx-chart-clip-${Math.random().toString(36).slice(2)}`);
   const sized = width > 0 && height > 0;
 
   return (

@@ -16,7 +16,7 @@ const Y_LABEL_STYLE: CSSProperties = {
   fill: 'var(--qx-mainTextColor, #1C1C1E)',
   fontSize: 12,
   fontWeight: 500,
-  fontFamily: 'DINOT, sans-serif',
+  fontFamily: 'var(--qx-font-figure)',
 };
 
 export interface FinanceEventChartProps {

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ThemeProvider } from '../../corekit/theme&color/theme_provider';
 import { NetworkManager } from '../../network/network_manger';
 import { Get } from '../../platform/container/container';
-import { decodeJsonMap, JsonTypeError, mapOrJsonText, type JsonMap } from '../../util/json_fields';
+import { decodeJsonMap, JsonTypeError, mapOrJsonText, optBool, optString, present, type JsonMap } from '../../util/json_fields';
 import type { LanguageModel } from '../model/language_model';
 import { UserInfoModel } from '../model/user_info_model';
 
@@ -23,17 +23,6 @@ const LANGUAGE_TABLE: ReadonlyArray<[key: string, languageCode: string, countryC
 
 /** The API root until the host sends "baseUrl"; a build setting so no endpoint lives in code. */
 export const DEFAULT_BASE_URL: string = import.meta.env.VITE_DEFAULT_BASE_URL ?? '';
-
-// A JSON null counts as absent for every host argument.
-function given(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  return value === null ? undefined : value;
-}
-
-function expectText(value: unknown, key: string): string {
-  if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
-  return value;
-}
 
 function readHeaders(text: unknown): Record<string, string> {
   const map = decodeJsonMap(text, 'requestHeader');
@@ -87,7 +76,8 @@ export class NativeClientLogic {
    * before it stay applied and the later ones are skipped.
    */
   buildWithArguments(map: JsonMap): void {
-    const userData = given(map, 'userData');
+    // A JSON null counts as absent for every host argument.
+    const userData = present(map, 'userData');
     if (userData !== undefined) {
       const user = UserInfoModel.fromJson(mapOrJsonText(userData, 'userData'));
       runInAction(() => {
@@ -95,7 +85,7 @@ export class NativeClientLogic {
       });
     }
 
-    const requestHeader = given(map, 'requestHeader');
+    const requestHeader = present(map, 'requestHeader');
     if (requestHeader !== undefined) {
       const headers = readHeaders(requestHeader);
       runInAction(() => {
@@ -103,22 +93,19 @@ export class NativeClientLogic {
       });
     }
 
-    const languageKey = given(map, 'languageKey');
-    if (languageKey !== undefined) this.changeLanguage(expectText(languageKey, 'languageKey'));
+    const languageKey = optString(map, 'languageKey');
+    if (languageKey !== undefined) this.changeLanguage(languageKey);
 
-    const isInReview = given(map, 'isInReview');
+    const isInReview = optBool(map, 'isInReview');
     if (isInReview !== undefined) {
-      if (typeof isInReview !== 'boolean') throw new JsonTypeError('isInReview', 'a boolean', isInReview);
       runInAction(() => {
         this.isInReview = isInReview;
       });
     }
 
-    const baseUrl = given(map, 'baseUrl');
-    if (baseUrl !== undefined) {
-      const url = expectText(baseUrl, 'baseUrl');
-      const proxy = given(map, 'networkProxy');
-      const networkProxy = proxy === undefined ? '' : expectText(proxy, 'networkProxy');
+    const url = optString(map, 'baseUrl');
+    if (url !== undefined) {
+      const networkProxy = optString(map, 'networkProxy') ?? '';
       runInAction(() => {
         this.baseUrl = url;
         this.networkProxy = networkProxy;
@@ -126,7 +113,7 @@ export class NativeClientLogic {
       NetworkManager.getInstance().updateSetting();
     }
 
-    const themeData = given(map, 'themeData');
+    const themeData = present(map, 'themeData');
     if (themeData !== undefined) this.themeProvider.updateTheme(mapOrJsonText(themeData, 'themeData'));
   }
 }

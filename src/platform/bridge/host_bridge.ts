@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { encodeModuleMessage, parseHostMessage } from './protocol';
 import type { HostMessage, ModuleMessage } from './protocol';
+import { runIsolated } from './run_isolated';
 import type { AppLifecycleState, HostPlatform } from './types';
 
 export type HostEventListener = (map: Record<string, unknown>) => void;
@@ -164,7 +165,7 @@ export class HostBridgeCore {
         this.flush();
         return;
       case 'event':
-        for (const listener of [...(this.listeners.get(message.name) ?? [])]) this.safely(() => listener(message.map));
+        for (const listener of [...(this.listeners.get(message.name) ?? [])]) runIsolated(() => listener(message.map));
         return;
       case 'reply': {
         const waiting = this.pending.get(message.id);
@@ -198,23 +199,13 @@ export class HostBridgeCore {
       this.early.push(message);
       return;
     }
-    this.safely(() => {
+    // A failure inside a page's handler belongs to the error hooks, not to the message loop.
+    runIsolated(() => {
       if (message.type === 'openPage') commands.openPage(message.name, message.args, message.uniqueId);
       else if (message.type === 'popPage') commands.popPage(message.result ?? null);
       else if (message.type === 'foreground') commands.foreground();
       else if (message.type === 'background') commands.background();
     });
-  }
-
-  // A failure inside a page's handler belongs to the error hooks, not to the message loop.
-  private safely(fn: () => void): void {
-    try {
-      fn();
-    } catch (error) {
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
   }
 
   private post(message: ModuleMessage): void {

@@ -1,3 +1,4 @@
+import { runIsolated } from './run_isolated';
 import type { GlobalPageVisibilityObserver, PageRoute, PageVisibilityObserver } from './types';
 
 type GlobalNotice = keyof GlobalPageVisibilityObserver;
@@ -33,12 +34,15 @@ class PageVisibilityRegistry {
     }
   }
 
-  /** Sends one notice about `route` to the global observers, then to the route's own observers. */
+  /**
+   * Sends one notice about `route` to the global observers, then to the route's own observers.
+   * One failing observer does not keep the others from hearing.
+   */
   dispatch(notice: GlobalNotice, route: PageRoute): void {
-    for (const observer of [...this.globals]) this.call(() => observer[notice]?.(route));
+    for (const observer of [...this.globals]) runIsolated(() => observer[notice]?.(route));
     const pageNotice = notice as PageNotice;
     if (notice === 'onPagePush' || notice === 'onPagePop') return;
-    for (const observer of [...(this.byRoute.get(route) ?? [])]) this.call(() => observer[pageNotice]?.());
+    for (const observer of [...(this.byRoute.get(route) ?? [])]) runIsolated(() => observer[pageNotice]?.());
   }
 
   /** Forgets the observers of a popped route. */
@@ -50,17 +54,6 @@ class PageVisibilityRegistry {
   reset(): void {
     this.globals.clear();
     this.byRoute.clear();
-  }
-
-  // One failing observer must not keep the others from hearing; the failure still reaches the error hooks.
-  private call(fn: () => void): void {
-    try {
-      fn();
-    } catch (error) {
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
   }
 }
 

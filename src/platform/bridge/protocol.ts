@@ -1,4 +1,5 @@
 import type { HostPlatform } from './types';
+import { isJsonMap } from '../../util/json_fields';
 
 export const PROTOCOL_VERSION = 1;
 
@@ -20,12 +21,6 @@ export type ModuleMessage =
   | { type: 'pagePopped'; name: string; uniqueId: string; result: Record<string, unknown> | null }
   | { type: 'request'; id: string; method: string; params: unknown };
 
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
 function optionalString(value: unknown): value is string | undefined {
   return value === undefined || typeof value === 'string';
 }
@@ -43,7 +38,7 @@ export function parseHostMessage(raw: unknown): HostMessage | { dropped: string 
       return { dropped: 'not JSON' };
     }
   }
-  if (!isPlainMap(data)) return { dropped: 'not an object' };
+  if (!isJsonMap(data)) return { dropped: 'not an object' };
   if (data.v !== PROTOCOL_VERSION) return { dropped: `unsupported version ${String(data.v)}` };
   switch (data.type) {
     case 'init': {
@@ -61,7 +56,7 @@ export function parseHostMessage(raw: unknown): HostMessage | { dropped: string 
       return { type: 'openPage', name: data.name, args: data.args === undefined ? null : data.args, uniqueId: data.uniqueId };
     case 'event': {
       const map = data.map ?? {};
-      if (typeof data.name !== 'string' || !isPlainMap(map)) return { dropped: 'bad event' };
+      if (typeof data.name !== 'string' || !isJsonMap(map)) return { dropped: 'bad event' };
       return { type: 'event', name: data.name, map };
     }
     case 'foreground':
@@ -69,7 +64,7 @@ export function parseHostMessage(raw: unknown): HostMessage | { dropped: string 
       return { type: data.type };
     case 'popPage': {
       const result = data.result ?? null;
-      if (result !== null && !isPlainMap(result)) return { dropped: 'bad popPage' };
+      if (result !== null && !isJsonMap(result)) return { dropped: 'bad popPage' };
       return { type: 'popPage', result };
     }
     case 'reply':

@@ -254,18 +254,23 @@ export function SmartRefresher(props: SmartRefresherProps) {
     [controller, setOffset],
   );
 
+  // Letting go of a pull-down, by finger or wheel: refresh when armed, otherwise fold the header away.
+  const releaseHeader = useCallback(() => {
+    if (controller.headerStatus === RefreshStatus.canRefresh) {
+      setOffset(live.current.look.headerHeight, true);
+      startRefresh();
+    } else {
+      controller.setPulling(false);
+      setOffset(0, true);
+    }
+  }, [controller, setOffset, startRefresh]);
+
   const dragEnd = useCallback(() => {
     const drag = dragRef.current;
     dragRef.current = null;
     if (!drag) return;
     if (drag.mode === 'down') {
-      if (controller.headerStatus === RefreshStatus.canRefresh) {
-        setOffset(live.current.look.headerHeight, true);
-        startRefresh();
-      } else {
-        controller.setPulling(false);
-        setOffset(0, true);
-      }
+      releaseHeader();
     } else if (drag.mode === 'up') {
       setOffset(0, true);
       if (controller.footerStatus === LoadStatus.canLoading) {
@@ -273,7 +278,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
         startLoad('gesture');
       }
     }
-  }, [controller, setOffset, startLoad, startRefresh]);
+  }, [controller, releaseHeader, setOffset, startLoad]);
 
   // Touch moves must be cancellable, which React's synthetic listeners are not.
   useEffect(() => {
@@ -326,13 +331,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       wheel.timer = setTimeout(() => {
         wheel.timer = undefined;
         wheel.pulled = 0;
-        if (controller.headerStatus === RefreshStatus.canRefresh) {
-          setOffset(live.current.look.headerHeight, true);
-          startRefresh();
-        } else {
-          controller.setPulling(false);
-          setOffset(0, true);
-        }
+        releaseHeader();
       }, WHEEL_RELEASE_MS);
     };
     scroller.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -351,7 +350,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       scroller.removeEventListener('wheel', onWheel);
       if (wheel.timer !== undefined) clearTimeout(wheel.timer);
     };
-  }, [controller, dragEnd, dragMove, dragStart, setOffset, startLoad, startRefresh]);
+  }, [controller, dragEnd, dragMove, dragStart, releaseHeader, setOffset, startLoad]);
 
   const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
     const scroller = scrollerRef.current;

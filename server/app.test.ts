@@ -31,7 +31,7 @@ async function get(path: string, headers: Record<string, string> = {}) {
 }
 const post = (path: string, body: unknown) =>
   fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
-const setScenario = (spec: object) => post('/__control/scenario', spec);
+const setScenario = (plan: object) => post('/__control/scenario', plan);
 
 describe('API stand-in core', () => {
   it('answers preflights for the headers the page asks for', async () => {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { RequestLog } from './request_log.ts';
-import { HTML_PAGE, Scenarios, type Scenario, type ScenarioSpec } from './scenarios.ts';
+import { HTML_PAGE, Scenarios, type Scenario, type ScenarioPlan } from './scenarios.ts';
 import type { ApiRequest, Area, Reply, Route } from './types.ts';
 
 const API_PREFIX = '/api/v1/pro/';
@@ -115,10 +115,10 @@ export function createApiServer(areas: readonly Area[]): ApiServer {
     }
     if (sub === 'scenario' && req.method === 'GET') return json(200, { scenarios: scenarios.list(session) });
     if (sub === 'scenario' && req.method === 'POST') {
-      const spec = decode(await readBody(req));
-      if (!spec || typeof spec !== 'object') return json(400, { error: 'body must be a JSON scenario' });
+      const plan = decode(await readBody(req));
+      if (!plan || typeof plan !== 'object') return json(400, { error: 'body must be a JSON scenario' });
       try {
-        const s = scenarios.add(spec as ScenarioSpec);
+        const s = scenarios.add(plan as ScenarioPlan);
         return json(200, { id: s.id });
       } catch (e) {
         return json(400, { error: (e as Error).message });

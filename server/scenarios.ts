@@ -2,7 +2,7 @@ import type { ApiRequest } from './types.ts';
 import { pageParams } from './paging.ts';
 
 /** A fault (or a shaped reply) for the requests it matches. */
-export interface ScenarioSpec {
+export interface ScenarioPlan {
   /** "points/balance", "/api/v1/pro/points/balance" or "*" for every endpoint. */
   path: string;
   method?: string;
@@ -33,7 +33,7 @@ export interface ScenarioSpec {
   html?: boolean;
 }
 
-export interface Scenario extends ScenarioSpec {
+export interface Scenario extends ScenarioPlan {
   id: number;
   /** Times left, Infinity until cleared. */
   left: number;
@@ -52,11 +52,11 @@ export class Scenarios {
   private items: Scenario[] = [];
   private seq = 0;
 
-  add(spec: ScenarioSpec): Scenario {
-    if (typeof spec.path !== 'string' || spec.path === '') throw new Error('scenario needs a "path"');
-    const times = spec.times === undefined ? Infinity : Number(spec.times);
+  add(plan: ScenarioPlan): Scenario {
+    if (typeof plan.path !== 'string' || plan.path === '') throw new Error('scenario needs a "path"');
+    const times = plan.times === undefined ? Infinity : Number(plan.times);
     if (!(times >= 1)) throw new Error('"times" must be at least 1');
-    const scenario: Scenario = { ...spec, path: normalisePath(spec.path), id: ++this.seq, left: times, hits: 0 };
+    const scenario: Scenario = { ...plan, path: normalisePath(plan.path), id: ++this.seq, left: times, hits: 0 };
     this.items.push(scenario);
     return scenario;
   }

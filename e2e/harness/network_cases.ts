@@ -1,5 +1,5 @@
 // The reply-to-outcome table of the network manager, shared by its unit test (Node) and the browser harness.
-import type { ScenarioSpec } from '../../server/scenarios.ts';
+import type { ScenarioPlan } from '../../server/scenarios.ts';
 import { CommonError } from '../../src/network/common_error';
 import type { NetworkManager } from '../../src/network/network_manger';
 
@@ -15,7 +15,7 @@ export interface OutcomeCase {
   id: string;
   style: Style;
   /** What the stand-in does for this case (its path and session are filled in). */
-  reply?: Omit<ScenarioSpec, 'path' | 'session'>;
+  reply?: Omit<ScenarioPlan, 'path' | 'session'>;
   /** Send to an address where nothing listens. */
   refused?: boolean;
   /** Run with the short test time-out. */

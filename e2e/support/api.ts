@@ -1,9 +1,9 @@
 // Playwright helpers for the API stand-in (server/): the request log and the scenario switches.
 import { test as base } from '@playwright/test';
 import type { LogEntry } from '../../server/request_log.ts';
-import type { ScenarioSpec } from '../../server/scenarios.ts';
+import type { ScenarioPlan } from '../../server/scenarios.ts';
 
-export type { LogEntry, ScenarioSpec };
+export type { LogEntry, ScenarioPlan };
 
 /** The header that scopes scenarios and the log to one test; pass it in the page's "requestHeader". */
 export const SESSION_HEADER = 'x-test-session';
@@ -55,8 +55,8 @@ export class Api {
   }
 
   /** Adds a switch for this session; returns its id. */
-  async scenario(spec: Omit<ScenarioSpec, 'session'>): Promise<number> {
-    return (await call<{ id: number }>('POST', '/__control/scenario', { ...spec, session: this.session })).id;
+  async scenario(plan: Omit<ScenarioPlan, 'session'>): Promise<number> {
+    return (await call<{ id: number }>('POST', '/__control/scenario', { ...plan, session: this.session })).id;
   }
 
   /** Clears this session's switches: all, one by id, or those of a path. */
@@ -85,8 +85,8 @@ export class Api {
 
 /** Switches that match every request, whatever its session: only for tests that cannot send the header. */
 export const globalApi = {
-  async scenario(spec: ScenarioSpec): Promise<number> {
-    return (await call<{ id: number }>('POST', '/__control/scenario', spec)).id;
+  async scenario(plan: ScenarioPlan): Promise<number> {
+    return (await call<{ id: number }>('POST', '/__control/scenario', plan)).id;
   },
   async clearScenario(id: number): Promise<void> {
     await call('DELETE', `/__control/scenario?id=${id}`);

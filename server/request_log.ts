@@ -1,16 +1,10 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { ApiRequest } from './types';
 
-export interface LogEntry {
+/** A request as the tests read it back; `path` here is the full path, e.g. "/api/v1/pro/points/balance". */
+export interface LogEntry extends ApiRequest {
   seq: number;
   /** Epoch milliseconds when the request arrived. */
   at: number;
-  method: string;
-  /** The full path, e.g. "/api/v1/pro/points/balance". */
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  body: unknown;
-  session: string;
   /** The status sent, or "dropped"; null while the reply is pending. */
   outcome: number | 'dropped' | null;
   /** Id of the scenario that shaped the reply, if any. */

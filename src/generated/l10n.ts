@@ -67,12 +67,20 @@ export class S {
     return S.latest;
   }
 
-  /** Registers the locale's table when it is not yet, then makes its name the current one. */
+  private static loadsStarted = 0;
+
+  /**
+   * Registers the locale's table when it is not yet, then makes its name the current one. A table
+   * may take a moment to arrive: when the language changes again meanwhile, the later load wins.
+   */
   static async load(locale: CatalogueLocale): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
+    const thisLoad = ++S.loadsStarted;
     await initializeMessages(name);
-    setCurrentLocaleName(name);
-    S.latest = new S();
+    if (thisLoad === S.loadsStarted) {
+      setCurrentLocaleName(name);
+      S.latest = new S();
+    }
     return S.latest;
   }
 

@@ -34,9 +34,10 @@ describe('finding a table', () => {
     expect(all._findGeneratedMessagesFor('fr_FR')).toBeUndefined();
   });
 
-  it('gives every table that has landed its own name and the English keys in order', () => {
+  it('gives every table that has landed its own name and the English keys in order', async () => {
     const { all, en } = catalogue;
     const englishKeys = Object.keys(en.englishTexts);
+    for (const name of all.LOCALE_NAMES) await all.initializeMessages(name);
     const landed = all.LOCALE_NAMES.filter((name) => all._messagesExistFor(name));
     expect(landed).toContain('en');
     for (const name of landed) {

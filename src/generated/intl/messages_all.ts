@@ -1,21 +1,28 @@
-// Finds and registers the table of a locale name. Every table is built into the module; a table
-// that has not landed yet is listed as null, and its locale then shows the English defaults.
+// Finds and registers the table of a locale name. Every table is built into the module; all but the
+// English one are chunks of their own, fetched the first time their locale is chosen, so the first
+// load carries English only. A table that has not landed yet is listed as null, and its locale then
+// shows the English defaults.
 import {
   installRegistry,
   localeCandidates,
   type MessageLookupByLibrary,
 } from './message_lookup';
-import { messages as messages_en } from './messages_en';
+import * as messages_en from './messages_en';
 
 export const LOCALE_NAMES = ['en', 'id', 'ko', 'my', 'ph', 'th', 'vi', 'zh', 'zh_TW', 'zu'] as const;
 
 export type LocaleName = (typeof LOCALE_NAMES)[number];
 
-type TableSource = () => MessageLookupByLibrary;
+/** What a table's file gives: its one table, built on first use. */
+interface TableModule {
+  readonly messages: () => MessageLookupByLibrary;
+}
 
-// A new table: its file beside this one, its import above, and its entry here.
-const tableSources: Record<LocaleName, TableSource | null> = {
-  en: messages_en,
+type TableLoader = () => Promise<TableModule>;
+
+// A new table: its file beside this one and its loader here.
+const tableLoaders: Record<LocaleName, TableLoader | null> = {
+  en: () => Promise.resolve(messages_en),
   id: null,
   ko: null,
   my: null,
@@ -27,16 +34,37 @@ const tableSources: Record<LocaleName, TableSource | null> = {
   zu: null,
 };
 
-const sources: ReadonlyMap<string, TableSource | null> = new Map(Object.entries(tableSources));
+// The tables whose chunk has arrived, by exact locale name.
+const loadedTables = new Map<string, () => MessageLookupByLibrary>([['en', messages_en.messages]]);
 
-// Each loader has already completed (nothing is fetched); it tells whether its table is there.
+// Each loader fetches its chunk once; it tells whether its table is there.
 const _deferredLibraries: ReadonlyMap<string, () => Promise<boolean>> = new Map(
-  LOCALE_NAMES.map((name) => [name, () => Promise.resolve(tableSources[name] !== null)]),
+  LOCALE_NAMES.map((name) => [name, () => loadTable(name)]),
 );
 
-/** The table of exactly `localeName`, built on its first use; undefined for any other name. */
+const pendingLoads = new Map<LocaleName, Promise<boolean>>();
+
+function loadTable(name: LocaleName): Promise<boolean> {
+  const loader = tableLoaders[name];
+  if (loader === null) return Promise.resolve(false);
+  if (loadedTables.has(name)) return Promise.resolve(true);
+  let pending = pendingLoads.get(name);
+  if (pending === undefined) {
+    pending = loader()
+      .then((module) => {
+        loadedTables.set(name, module.messages);
+        return true;
+      })
+      // A chunk that failed to arrive is asked for again by the next load of its locale.
+      .finally(() => pendingLoads.delete(name));
+    pendingLoads.set(name, pending);
+  }
+  return pending;
+}
+
+/** The table of exactly `localeName` once its chunk has arrived, built on its first use; undefined otherwise. */
 export function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  return sources.get(localeName)?.() ?? undefined;
+  return loadedTables.get(localeName)?.() ?? undefined;
 }
 
 export function _messagesExistFor(localeName: string): boolean {
@@ -54,8 +82,8 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookupByLi
 }
 
 /**
- * Registers the table for `localeName` (or for the first of its candidates that has a loader).
- * False when no candidate has one; then nothing is registered.
+ * Registers the table for `localeName` (or for the first of its candidates that has a loader),
+ * fetching its chunk first. False when no candidate has a loader; then nothing is registered.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = localeCandidates(localeName).find((name) => _deferredLibraries.has(name));

@@ -3,13 +3,15 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApiServer } from './app.ts';
 import type { Area } from './types.ts';
+import mall from './routes/mall.ts';
+import member from './routes/member.ts';
 import memberReport from './routes/member_report.ts';
 import points from './routes/points.ts';
 import probe from './routes/probe.ts';
 import user from './routes/user.ts';
 
 // One line per area file under routes/.
-export const AREAS: Area[] = [probe, user, points, memberReport];
+export const AREAS: Area[] = [probe, user, points, memberReport, member, mall];
 
 function portArg(argv: string[]): number {
   const i = argv.indexOf('--port');

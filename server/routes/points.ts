@@ -1,4 +1,5 @@
 import { defineArea, fail, ok, userFor } from '../kit.ts';
+import { mallStates } from '../mall_state.ts';
 
 export default defineArea('points', [
   {
@@ -6,7 +7,8 @@ export default defineArea('points', [
     path: 'points/balance',
     handle: (req) => {
       const user = userFor(req);
-      return user ? ok(user.points) : fail(401, 'Please log in');
+      // The mall's orders spend from this balance, so it lives with the rest of the mall's data.
+      return user ? ok(mallStates.of(req, user).points) : fail(401, 'Please log in');
     },
   },
 ]);

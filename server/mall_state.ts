@@ -1,0 +1,88 @@
+// What the points mall changes on the server: the balance and the delivery addresses of each
+// signed-in user. Kept per "x-test-session" as the fault switches are, so parallel tests each
+// start from the seed and never see another test's orders or addresses.
+import { daysAgo } from './seed.ts';
+import type { ApiRequest } from './types.ts';
+import type { TestUser } from './users.ts';
+
+export interface MallAddress {
+  id: number;
+  name: string;
+  mobile: string;
+  email: string;
+  country: string;
+  postCode: string;
+  address: string;
+  isDefault: boolean;
+  nation: number;
+  createTime: number;
+  updateTime: number;
+}
+
+/** One user's mall data in one session. New kinds of data (orders, point records) get a field here and a seed in `seedState`. */
+export interface MallUserState {
+  readonly userId: number;
+  points: number;
+  /** The default address first. */
+  addresses: MallAddress[];
+  /** Ids handed out so far, so a removed or replaced id is never reused. */
+  lastId: number;
+}
+
+/** Sessions kept at most; the oldest goes first, since a finished test never comes back. */
+const MAX_STATES = 2000;
+
+/** The mobile test user starts with an address; everyone else starts without one. */
+function seedAddresses(user: TestUser): MallAddress[] {
+  if (user.user.id !== 10001) return [];
+  const time = daysAgo(30);
+  return [
+    {
+      id: 501,
+      name: 'Budi Tester',
+      mobile: '81234567890',
+      email: 'budi.tester@quorix.test',
+      country: 'id',
+      postCode: '12190',
+      address: 'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan',
+      isDefault: true,
+      nation: 62,
+      createTime: time,
+      updateTime: time,
+    },
+  ];
+}
+
+function seedState(user: TestUser): MallUserState {
+  const addresses = seedAddresses(user);
+  return { userId: Number(user.user.id), points: user.points, addresses, lastId: Math.max(500, ...addresses.map((a) => a.id)) };
+}
+
+export class MallStates {
+  private readonly states = new Map<string, MallUserState>();
+
+  /** The caller's mall data in the request's session, seeded on first use. */
+  of(req: ApiRequest, user: TestUser): MallUserState {
+    const key = `${req.session}\u0000${String(user.user.id)}`;
+    let state = this.states.get(key);
+    if (!state) {
+      state = seedState(user);
+      this.states.set(key, state);
+      if (this.states.size > MAX_STATES) this.states.delete(this.states.keys().next().value!);
+    }
+    return state;
+  }
+
+  /** Forgets one session's data, or everything. */
+  clear(session?: string): void {
+    if (session === undefined) this.states.clear();
+    else for (const key of [...this.states.keys()]) if (key.startsWith(`${session}\u0000`)) this.states.delete(key);
+  }
+}
+
+/** The one store of the running stand-in. */
+export const mallStates = new MallStates();
+
+export function nextId(state: MallUserState): number {
+  return ++state.lastId;
+}

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml, webLinkOf } from './html_sanitizer';
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeHtml(html);
+  return box;
+}
+
+/** Every attribute of every element, as "tag attr=value". */
+function attributes(box: HTMLElement): string[] {
+  return Array.from(box.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes, (a) => `${el.tagName.toLowerCase()} ${a.name}=${a.value}`));
+}
+
+const DANGEROUS_TAGS = 'script, iframe, object, embed, form, style, svg, math, base, link, meta, frame, frameset';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script element', '<p>Before</p><script>window.hit=1</script><p>After</p>', 'BeforeAfter'],
+    ['event handler', '<img src="https://cdn.test/a.png" onerror="hit()"><p onclick="hit()">Tap</p>', 'Tap'],
+    ['javascript: link', '<a href="javascript:hit()">Open</a>', 'Open'],
+    ['javascript: link with entities and spaces', '<a href=" &#106;avascript:hit()">Open</a>', 'Open'],
+    ['data: link', '<a href="data:text/html,<script>hit()</script>">Open</a>', 'Open'],
+    ['iframe, object and embed', '<iframe src="https://evil.test"></iframe><object data="x.swf"></object><embed src="x.swf">Text', 'Text'],
+    ['form with a field', '<form action="https://evil.test"><p>Name</p><input name="n"></form>', 'Name'],
+    ['svg with script', '<svg><script>hit()</script><a xlink:href="javascript:hit()"><text>Svg</text></a></svg><p>Ok</p>', 'Ok'],
+    ['svg animate', '<svg><animate onbegin="hit()" attributeName="x"/></svg><p>Ok</p>', 'Ok'],
+    ['mathml mutation', '<math><mtext><table><mglyph><style><img src=x onerror=hit()>', ''],
+    ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=hit()>">', ''],
+    ['style element', '<style>body{display:none}</style><p>Seen</p>', 'Seen'],
+    ['broken markup', '<p>Open <b>bold <i>both</p><div><img src=x onerror=hit()', 'Open bold both'],
+    ['template', '<template><img src=x onerror=hit()></template><p>Ok</p>', 'Ok'],
+  ])('%s: nothing can run and the text stays', (_, html, text) => {
+    const box = parse(html);
+    expect(box.querySelector(DANGEROUS_TAGS)).toBeNull();
+    for (const attr of attributes(box)) {
+      expect(attr).not.toMatch(/ on\w+=/i);
+      expect(attr).not.toMatch(/=\s*(javascript|vbscript):/i);
+      expect(attr).not.toMatch(/(href|action)=\s*data:/i);
+    }
+    expect(box.textContent?.replace(/\s+/g, ' ').trim()).toBe(text);
+  });
+
+  it('keeps the markup an article needs', () => {
+    const box = parse(
+      '<h2>Rules</h2><ul><li>One</li><li>Two</li></ul><ol><li>First</li></ol>' +
+        '<table><tr><th>Level</th><td>Premium</td></tr></table>' +
+        '<p><a href="https://quorix.test/terms">Terms</a></p><img src="https://cdn.test/banner.png" alt="Banner">',
+    );
+    expect(box.querySelector('h2')).toHaveTextContent('Rules');
+    expect(box.querySelectorAll('ul li')).toHaveLength(2);
+    expect(box.querySelector('ol li')).toHaveTextContent('First');
+    expect(box.querySelector('a')).toHaveAttribute('href', 'https://quorix.test/terms');
+    expect(box.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/banner.png');
+    expect(box.querySelector('img')).toHaveAttribute('alt', 'Banner');
+    // A wide table scrolls in its own box instead of widening the page.
+    const table = box.querySelector('table')!;
+    expect(table.parentElement).toHaveAttribute('data-html-table');
+    expect(table.parentElement).toHaveAttribute('tabindex', '0');
+  });
+
+  it.each([
+    ['https image', 'https://cdn.test/a.png', true],
+    ['inline png', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['plain http image', 'http://cdn.test/a.png', false],
+    ['inline html', 'data:text/html;base64,PHNjcmlwdD4=', false],
+    ['relative address', '/images/a.png', false],
+  ])('image source %s: kept %s', (_, src, kept) => {
+    const img = parse(`<img src="${src}">`).querySelector('img')!;
+    expect(img.hasAttribute('src')).toBe(kept);
+    expect(img).toHaveAttribute('alt', '');
+  });
+
+  it.each([
+    ['https', 'https://quorix.test/a?b=1', 'https://quorix.test/a?b=1'],
+    ['http', 'http://quorix.test/', 'http://quorix.test/'],
+    ['mail', 'mailto:help@quorix.test', null],
+    ['phone', 'tel:+6212345', null],
+    ['relative', '/promo', null],
+    ['fragment', '#top', null],
+    ['protocol-relative', '//evil.test/x', null],
+  ])('link %s keeps only a web address', (_, href, expected) => {
+    const a = parse(`<a href="${href}" target="_blank">Go</a>`).querySelector('a')!;
+    expect(a.getAttribute('href')).toBe(expected);
+    expect(a.hasAttribute('target')).toBe(false);
+    expect(webLinkOf(href)).toBe(expected);
+  });
+
+  it('leaves colours to the theme and drops styles that load or escape the box', () => {
+    const box = parse(
+      '<p style="color:#000;background-color:#fff;text-align:center;font-size:18px">A</p>' +
+        '<p style="background:url(https://track.test/p.gif)">B</p>' +
+        '<div style="position:fixed;top:0;left:0;z-index:9999">C</div>' +
+        '<font color="red">D</font><table bgcolor="#000"><tr><td>E</td></tr></table>',
+    );
+    const [a, b] = Array.from(box.querySelectorAll('p'));
+    expect(a!.style.color).toBe('');
+    expect(a!.style.backgroundColor).toBe('');
+    expect(a!.style.textAlign).toBe('center');
+    expect(b!.hasAttribute('style')).toBe(false);
+    const overlay = box.querySelector<HTMLElement>('div:not([data-html-table])')!;
+    expect(overlay.style.position).toBe('');
+    expect(overlay.style.zIndex).toBe('');
+    expect(box.querySelector('font')!.hasAttribute('color')).toBe(false);
+    expect(box.querySelector('table')!.hasAttribute('bgcolor')).toBe(false);
+  });
+
+  it('keeps article ids from shadowing the module', () => {
+    const el = parse('<p id="quorixBridge">x</p>').querySelector('p')!;
+    expect(el.id).not.toBe('quorixBridge');
+  });
+
+  it('gives the empty text for an empty body', () => {
+    expect(sanitizeHtml('')).toBe('');
+  });
+});

@@ -1,0 +1,117 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+
+/**
+ * Turns HTML from the server or the host into markup that is safe to draw inside the module:
+ * nothing in it can run, load a frame or a plug-in, post a form, restyle the module outside its
+ * own box, or navigate the WebView. What stays readable (text, headings, lists, tables, images)
+ * stays.
+ */
+
+/** The host event a tap on a web link becomes: {"url": the absolute http(s) address}. */
+export const OPEN_LINK_EVENT = 'openLinkEvent';
+
+const CONFIG: Config = {
+  // HTML only: SVG and MathML are where most parser tricks live, and articles need neither.
+  USE_PROFILES: { html: true },
+  // A <style> element would restyle the whole module, not just the article.
+  FORBID_TAGS: ['style', 'form', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'base', 'link', 'meta'],
+  FORBID_ATTR: ['srcset', 'target', 'ping', 'action', 'formaction', 'background', 'bgcolor', 'color'],
+  ALLOW_DATA_ATTR: false,
+  // Ids and names from the article must not shadow the module's own globals.
+  SANITIZE_NAMED_PROPS: true,
+};
+
+// Colours come from the theme, so an article reads in light and dark alike; url() would load
+// (or smuggle) what the attributes may not.
+const DROPPED_STYLE = /^(?:color|background(?:-color|-image)?|position|z-index)$/i;
+const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|image-set\s*\(|@import|javascript:/i;
+
+/** The address of a link the host may open: absolute http or https only. */
+export function webLinkOf(href: string | null | undefined): string | null {
+  if (!href) return null;
+  const trimmed = href.trim();
+  if (!/^https?:\/\//i.test(trimmed)) return null;
+  try {
+    const url = new URL(trimmed);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function isImageSource(src: string): boolean {
+  const value = src.trim();
+  return /^https:\/\//i.test(value) || /^data:image\//i.test(value);
+}
+
+function cleanStyle(element: Element): void {
+  const style = (element as HTMLElement).style;
+  if (!style || !element.hasAttribute('style')) return;
+  if (UNSAFE_STYLE_VALUE.test(element.getAttribute('style') ?? '')) {
+    element.removeAttribute('style');
+    return;
+  }
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+  for (const name of names) {
+    if (DROPPED_STYLE.test(name) || name.startsWith('background')) style.removeProperty(name);
+  }
+  if (style.length === 0) element.removeAttribute('style');
+}
+
+function cleanElement(node: Element): void {
+  const tag = node.tagName.toLowerCase();
+  if (node.hasAttribute('href')) {
+    // Only a link to a web page keeps its address; the view hands it to the host on a tap.
+    const url = tag === 'a' ? webLinkOf(node.getAttribute('href')) : null;
+    if (url) node.setAttribute('href', url);
+    else node.removeAttribute('href');
+  }
+  if (node.hasAttribute('src')) {
+    const src = node.getAttribute('src') ?? '';
+    const allowed = tag === 'img' ? isImageSource(src) : /^https:\/\//i.test(src.trim());
+    if (!allowed) node.removeAttribute('src');
+  }
+  if (node.hasAttribute('poster') && !isImageSource(node.getAttribute('poster') ?? '')) node.removeAttribute('poster');
+  if (tag === 'img') {
+    // CMS images rarely carry a description; without one they are decoration to a screen reader.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+    node.setAttribute('loading', 'lazy');
+    node.setAttribute('decoding', 'async');
+  }
+  cleanStyle(node);
+}
+
+let instance: DOMPurify | undefined;
+
+function purifier(): DOMPurify {
+  if (instance) return instance;
+  // Our own instance, so these hooks never reach other users of the library.
+  const purify = createDOMPurify(window);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType === 1) cleanElement(node as Element);
+  });
+  return (instance = purify);
+}
+
+/** Wraps each table in a box that scrolls sideways, so a wide table never widens the page. */
+function wrapTables(root: DocumentFragment): void {
+  for (const table of Array.from(root.querySelectorAll('table'))) {
+    const box = table.ownerDocument.createElement('div');
+    box.setAttribute('data-html-table', '');
+    // Focusable, so the box scrolls from the keyboard too.
+    box.setAttribute('tabindex', '0');
+    table.replaceWith(box);
+    box.appendChild(table);
+  }
+}
+
+/** The safe form of an HTML text, as HTML text. */
+export function sanitizeHtml(html: string): string {
+  if (!html) return '';
+  const purify = purifier();
+  const fragment = purify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  wrapTables(fragment);
+  const holder = fragment.ownerDocument.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
+}

@@ -1,0 +1,148 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
+import { NetworkManager } from '../../../network/network_manger';
+import { isJsonMap, mapOrJsonText } from '../../../util/json_fields';
+import { CalendarDetailBean } from '../model/calendar_detail_bean';
+import { CalendarDetailContentBean } from '../model/calendar_detail_content_bean';
+import { CalendarQuoteModel } from '../model/calendar_quote_model';
+import { FinancialEventChartModel } from '../model/financial_event_chart_model';
+import { strictDouble } from './strict_double';
+
+export const CALENDAR_DETAIL_PATH = '/api/v1/pro/social/news/calendar/detailnew';
+export const CALENDAR_CHART_PATH = '/api/v1/pro/social/news/calendar/chart';
+
+/** What an absent figure reads as: a zero-high column, unlike an empty text, which has no column. */
+const ABSENT_FIGURE = '0.0';
+
+/** A GET in the callback style: the payload on success, a code and a message on any failure. */
+export type CalendarGet = (
+  path: string,
+  params: Record<string, string>,
+  onSuccess: (payload: unknown) => void,
+  onError: (code: number, message: string) => void,
+) => Promise<void>;
+
+const networkGet: CalendarGet = (path, params, onSuccess, onError) => NetworkManager.getInstance().get(path, onSuccess, { params, onError });
+
+/** Why the history could not be drawn; the chart offers to ask again. */
+export class ChartHistoryError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChartHistoryError';
+  }
+}
+
+function errorText(error: unknown): string {
+  // The decoder's own message quotes the text it choked on.
+  if (error instanceof SyntaxError) return 'not JSON text';
+  return error instanceof Error ? error.message : 'unknown error';
+}
+
+/** The state of one open calendar event page: the event, its instruments, its description and its history. */
+export class CalendarDetailLogic {
+  detailContent = '';
+  quoteList: CalendarQuoteModel[] = [];
+  detailData: CalendarDetailBean = new CalendarDetailBean();
+  /** Forecast first, published second, once the history has come. */
+  seriesList: ChartColumnSeries[] = [];
+
+  constructor(private readonly send: CalendarGet = networkGet) {
+    makeObservable<CalendarDetailLogic, 'send'>(this, {
+      detailContent: observable,
+      quoteList: observable.shallow,
+      detailData: observable.ref,
+      seriesList: false,
+      send: false,
+    });
+  }
+
+  getCalendarDetailData(bean?: CalendarDetailBean): void {
+    if (!bean) return;
+    runInAction(() => (this.detailData = bean));
+  }
+
+  getQuoteListData(list?: readonly CalendarQuoteModel[]): void {
+    runInAction(() => this.quoteList.splice(0, this.quoteList.length, ...(list ?? [])));
+  }
+
+  /** Starts the description request; a failure leaves the page without a description. */
+  getCalendarDetailContent(columnCode: string): void {
+    void this.send(
+      CALENDAR_DETAIL_PATH,
+      { columnCode },
+      (payload) => {
+        if (!isJsonMap(payload)) return;
+        let content: CalendarDetailContentBean;
+        try {
+          content = CalendarDetailContentBean.fromJson(payload);
+        } catch (error) {
+          console.log(`calendar description could not be read: ${errorText(error)}`);
+          return;
+        }
+        const text = content.detial;
+        if (text) runInAction(() => (this.detailContent = text));
+      },
+      () => {},
+    );
+  }
+
+  /**
+   * The indicator's history as two series, and whether any publication carries a figure.
+   * Fails with `ChartHistoryError` when the server refuses, cannot be reached, or answers in a shape it cannot read.
+   */
+  async getFinancialEventsForChart(dataTypeName: string): Promise<[ChartColumnSeries[], boolean]> {
+    let payload: unknown;
+    let failure: string | null = null;
+    await this.send(
+      CALENDAR_CHART_PATH,
+      { dataTypeName },
+      (data) => (payload = data),
+      (code, message) => (failure = `the history request failed (${code}): ${message}`),
+    );
+    if (failure !== null) throw new ChartHistoryError(failure);
+    let history: FinancialEventChartModel;
+    try {
+      history = FinancialEventChartModel.fromJson(payload);
+    } catch (error) {
+      throw new ChartHistoryError(`the history could not be read: ${errorText(error)}`);
+    }
+    const forecast: ChartSampleData[] = [];
+    const published: ChartSampleData[] = [];
+    let hasFigure = false;
+    for (const item of history.items) {
+      const x = item.publishTimestamp === undefined ? '0' : String(item.publishTimestamp);
+      forecast.push(new ChartSampleData(x, strictDouble(item.predict ?? ABSENT_FIGURE)));
+      published.push(new ChartSampleData(x, strictDouble(item.currentValue ?? ABSENT_FIGURE)));
+      if (!!item.predict || !!item.currentValue) hasFigure = true;
+    }
+    // Asked again after a failure, the history replaces what an earlier answer left.
+    this.seriesList = [new ChartColumnSeries({ dataSource: forecast, index: 0 }), new ChartColumnSeries({ dataSource: published, index: 1 })];
+    return [this.seriesList, hasFigure];
+  }
+
+  /**
+   * Applies the host's price update (a map or its JSON text) to every row of the same title; an
+   * update for no row is dropped. Returns whether it could be read.
+   */
+  updateQuoteItem(update: unknown): boolean {
+    let quote: CalendarQuoteModel;
+    try {
+      quote = CalendarQuoteModel.fromJson(mapOrJsonText(update, 'calendarQuoteItemData'));
+    } catch (error) {
+      console.log(`calendar instrument update could not be read: ${errorText(error)}`);
+      return false;
+    }
+    runInAction(() => {
+      this.quoteList.forEach((row, index) => {
+        if (row.title === quote.title) this.quoteList[index] = quote;
+      });
+    });
+    return true;
+  }
+
+  /** The host's answer to the schedule button: whether the event is now in the user's schedule. */
+  updateCalendarDetailData(isAddSchedule: boolean): void {
+    const next = Object.assign(new CalendarDetailBean(), this.detailData, { isAddSchedule });
+    runInAction(() => (this.detailData = next));
+  }
+}

@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showCommonBottomSheet } from '../common/dialog/common_dialog';
-import { dismissAllSheets } from '../common/dialog/sheet_host';
 import { Get } from '../platform/container/container';
 import { AppShell } from './app_shell';
 import { NativeClientLogic } from './logic/native_client_logic';
 
 afterEach(() => {
-  act(() => dismissAllSheets());
   Get.reset();
 });
 

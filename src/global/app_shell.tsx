@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { ThemeRoot } from '../corekit/theme&color/theme_root';
-import { OverlayHosts } from '../platform/overlay/overlay_hosts';
+import { LayerHost } from '../platform/layer';
 import { RefreshConfiguration } from '../platform/refresh/refresh_configuration';
 import { HostBridge } from '../platform/bridge';
 import { loadCatalogueLocale } from './catalogue_locale';
@@ -11,8 +11,8 @@ import type { ThemeProvider } from '../corekit/theme&color/theme_provider';
 
 /**
  * Rebuilt whenever the theme, the dark flag or the host's language changes: the theme outermost,
- * so everything drawn above the pages (sheets, overlays) reads it too; then the locale, the
- * pull-to-refresh look and the one overlay host around every page.
+ * so everything drawn above the pages (sheets, toasts, the overlay) reads it too; then the locale,
+ * the pull-to-refresh look around the pages, and the one layer above them.
  */
 export const AppShell = observer(function AppShell({ home, native }: { home: ReactNode; native: NativeClientLogic }) {
   const { languageCode, countryCode } = native.language;
@@ -24,10 +24,8 @@ export const AppShell = observer(function AppShell({ home, native }: { home: Rea
   return (
     <ThemeRoot>
       <div className="qx-app" lang={lang} data-dark={theme.isDark} style={{ height: '100%' }}>
-        <RefreshConfiguration>
-          {home}
-          <OverlayHosts />
-        </RefreshConfiguration>
+        <RefreshConfiguration>{home}</RefreshConfiguration>
+        <LayerHost />
       </div>
     </ThemeRoot>
   );

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllSheets } from '../common/dialog/sheet_host';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayerHost } from '../platform/layer';
 import {
   BonusFilterType,
   BonusFilterTypeExtention,
@@ -18,8 +19,11 @@ import {
 const at = (y: number, month: number, d: number, h = 0) => Date.UTC(y, month - 1, d, h) / 1000;
 const DAY = 86400;
 
+beforeEach(() => {
+  render(createElement(LayerHost));
+});
+
 afterEach(() => {
-  dismissAllSheets();
   vi.useRealTimers();
 });
 

@@ -1,12 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonBottomSheetDialog, MenuItemModel, optionListLayout } from './common_bottom_sheet_dialog';
 import { getCommonBottomSheet, showCommonBottomSheet } from './common_dialog';
-import { dismissAllSheets, openSheets } from './sheet_host';
+import { LayerHost, layerState } from '../../platform/layer';
 import { HostNavigator } from '../../platform/bridge';
 
-afterEach(() => dismissAllSheets());
+beforeEach(() => {
+  render(<LayerHost />);
+});
+
+const openSheets = () => layerState.sheets;
 
 const rows = (n: number, selected = -1) => Array.from({ length: n }, (_, i) => new MenuItemModel({ title: `Option ${i}`, value: i, selected: i === selected }));
 
@@ -67,7 +71,7 @@ describe('showCommonBottomSheet', () => {
     await expect(above).resolves.toBeUndefined();
     expect(screen.getByText('below')).toBeInTheDocument();
     expect(openSheets()).toHaveLength(1);
-    dismissAllSheets();
+    act(() => layerState.dismissAllSheets());
     await expect(below).resolves.toBeUndefined();
   });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppTheme } from '../../corekit';
 import { HostNavigator } from '../../platform/bridge';
-import { openSheetEntry, removeSheetEntry } from './sheet_host';
+import { layerState } from '../../platform/layer';
 import styles from './sheet.module.css';
 
 /** Ends the sheet; with no argument the caller gets nothing back. */
@@ -134,12 +134,12 @@ export function showCommonBottomSheet<T>(child: ReactNode | ((close: CloseSheet<
       if (done) return;
       done = true;
       stopFollowingPage();
-      removeSheetEntry(sheetId);
+      layerState.removeSheet(sheetId);
       console.log('whenComplete====>');
       resolve(result);
     };
     const dismiss = () => close();
-    sheetId = openSheetEntry(() => ({
+    sheetId = layerState.openSheet(() => ({
       dismiss,
       render: () => <BottomSheetFrame onDismiss={dismiss}>{typeof child === 'function' ? child(close) : child}</BottomSheetFrame>,
     }));

@@ -8,7 +8,7 @@ import { RecommendedClientDetailLogic } from '../../business/member/wallet/recom
 import { RecommendedClientCellLogic } from '../../business/member/wallet/recommended/recommended_client/logic/recommended_client_cell_logic';
 import { runInAction } from 'mobx';
 import { HostBridge } from '../../platform/bridge/host_bridge';
-import { HostBridgeRouterEnum as R, readRoute, routeNames, routerMap } from './host_bridge_router';
+import { EMPTY_PAGE, HostBridgeRouterEnum as R, readRoute, route, routeNames, routerMap, type LazyPage } from './host_bridge_router';
 
 const hostKeys = { baseUrl: 'http://127.0.0.1:1', languageKey: 'en-US', isInReview: false };
 const detailLogic = new RecommendedClientDetailLogic('8001', 10, 1, 2, 1);
@@ -52,12 +52,12 @@ describe('routerMap', () => {
     ['2 commodity with a fractional id', R.mallDetailPage, { mallDetailData: '{"id":7.5}' }, 'fails: "id" must be an integer, got number'],
     ['3 isSuccess true', R.mallMainPage, { isSuccess: true }, page('MallMainPage', { isSuccess: true })],
     ['3 isSuccess absent', R.mallMainPage, { ...hostKeys }, page('MallMainPage', { isSuccess: false })],
-    ['3 isSuccess as text', R.mallMainPage, { isSuccess: 'true' }, 'fails: "isSuccess" must be a boolean, got text "true"'],
+    ['3 isSuccess as text', R.mallMainPage, { isSuccess: 'true' }, 'fails: "isSuccess" must be a boolean, got text'],
     ['4 isShow', R.memberShipPage, { isShow: true }, page('MemberShipPage', { isShow: true })],
     ['4 isShow absent', R.memberShipPage, {}, page('MemberShipPage', { isShow: false })],
     ['5 empty map', R.mallPointRecordPage, {}, page('MallRewardsPage', { pageIndex: 0 })],
     ['5 pageIndex', R.mallPointRecordPage, { pageIndex: 1 }, page('MallRewardsPage', { pageIndex: 1 })],
-    ['5 pageIndex as text', R.mallPointRecordPage, { pageIndex: '1' }, 'fails: "pageIndex" must be an integer, got text "1"'],
+    ['5 pageIndex as text', R.mallPointRecordPage, { pageIndex: '1' }, 'fails: "pageIndex" must be an integer, got text'],
     ['6 live commodity', R.mallSubmitOrderPage, { data: commodity }, page('MallSubmitOrderPage', { data: commodity })],
     ['6 commodity as a map', R.mallSubmitOrderPage, { data: { id: 7 } }, 'fails: "data" must be a live MallCommodityListItem, got object'],
     ['7 isEdit', R.mallAddressPage, { isEdit: true }, page('MallAddressPage', { isEdit: true })],
@@ -75,7 +75,7 @@ describe('routerMap', () => {
     ['13 empty map', R.volumePage, {}, page('VolumePage', { timeIndex: 5, userId: undefined })],
     ['13 host keys alone', R.volumePage, { ...hostKeys }, page('VolumePage', { timeIndex: 5, userId: undefined })],
     ['13 userId', R.volumePage, { ...hostKeys, userId: 7 }, page('VolumePage', { timeIndex: 5, userId: 7 })],
-    ['13 userId as text', R.volumePage, { userId: '7' }, 'fails: "userId" must be an integer, got text "7"'],
+    ['13 userId as text', R.volumePage, { userId: '7' }, 'fails: "userId" must be an integer, got text'],
     ['14 empty map', R.depositWithdrawalPage, {}, page('DepositWithdrawalPage', { timeIndex: 5, pageIndex: 0, userId: undefined })],
     ['14 no map', R.depositWithdrawalPage, null, page('DepositWithdrawalPage', { timeIndex: 5, pageIndex: 0, userId: undefined })],
     ['14 userId 7', R.depositWithdrawalPage, { userId: 7 }, page('DepositWithdrawalPage', { timeIndex: 5, pageIndex: 0, userId: 7 })],
@@ -83,9 +83,9 @@ describe('routerMap', () => {
       page('DepositWithdrawalPage', { timeIndex: 5, pageIndex: 0, userId: undefined })],
     ['14 withdrawal tab for user 42', R.depositWithdrawalPage, { pageIndex: 1, userId: 42 },
       page('DepositWithdrawalPage', { timeIndex: 5, pageIndex: 1, userId: 42 })],
-    ['14 userId as text', R.depositWithdrawalPage, { userId: '42' }, 'fails: "userId" must be an integer, got text "42"'],
+    ['14 userId as text', R.depositWithdrawalPage, { userId: '42' }, 'fails: "userId" must be an integer, got text'],
     ['14 pageIndex fractional', R.depositWithdrawalPage, { pageIndex: 0.5 }, 'fails: "pageIndex" must be an integer, got number'],
-    ['14 arguments not a map', R.depositWithdrawalPage, '{"userId":1}', 'fails: "arguments" must be a map, got text "{\\"userId\\":1}"'],
+    ['14 arguments not a map', R.depositWithdrawalPage, '{"userId":1}', 'fails: "arguments" must be a map, got text'],
     ['15 rebate', R.rebateDetailPage, { ...hostKeys }, page('RebateDetailPage')],
     ['16 withdrawal records', R.withdrawalRecordPage, {}, page('WithdrawalRecordPage')],
     ['16 with "index"', R.withdrawalRecordPage, { index: 1 }, page('WithdrawalRecordPage')],
@@ -93,7 +93,7 @@ describe('routerMap', () => {
     ['19 own profile', R.referralProfilePage, { ...hostKeys }, page('ReferralProfilePage', { userID: undefined })],
     ['19 another user', R.referralProfilePage, { userID: '12', isGreaterThanSecondPage: true }, page('ReferralProfilePage', { userID: '12' })],
     ['19 userID as number', R.referralProfilePage, { userID: 12 }, 'fails: "userID" must be text, got number'],
-    ['19 flag as text', R.referralProfilePage, { isGreaterThanSecondPage: 'yes' }, 'fails: "isGreaterThanSecondPage" must be a boolean, got text "yes"'],
+    ['19 flag as text', R.referralProfilePage, { isGreaterThanSecondPage: 'yes' }, 'fails: "isGreaterThanSecondPage" must be a boolean, got text'],
     ['20 no map', R.referralAccountDetailPage, null, 'empty'],
     ['20 live account', R.referralAccountDetailPage, { logic: detailLogic }, page('ReferralAccountDetailPage', { logic: detailLogic })],
     ['20 map without holder', R.referralAccountDetailPage, { ...hostKeys }, 'fails: "logic" must be a live RecommendedClientDetailLogic, got undefined'],
@@ -104,7 +104,7 @@ describe('routerMap', () => {
       { logic: '{"account":"9","exchangeRate":3,"status":2,"lastTradeTime":5,"openTime":4,"balance":1.5,"accountType":1,"userId":8,"equity":2.5}' },
       page('ReferralAccountDetailPage', { logic: new RecommendedClientDetailLogic('9', 1.5, 5, 4, 2, { accountType: 1, userId: 8, equity: 2.5 }) })],
     ['21 holder as a map', R.referralAccountDetailFromNativePage, { logic: {} }, 'fails: "logic" must be JSON text, got object'],
-    ['21 wrong type inside', R.referralAccountDetailFromNativePage, { logic: '{"status":"1"}' }, 'fails: "status" must be a number, got text "1"'],
+    ['21 wrong type inside', R.referralAccountDetailFromNativePage, { logic: '{"status":"1"}' }, 'fails: "status" must be a number, got text'],
     ['22 test home', 'testHome', null, page('TestHomePage')],
     ['23 test login', 'testLogin', {}, page('TestLoginPage')],
     ['unknown name', 'HostBridgeRouterEnum.nowhere', {}, 'no route'],
@@ -177,5 +177,33 @@ describe('route builders', () => {
   it('show the empty placeholder where a route has one', () => {
     render(<Boundary>{routerMap[R.referralAccountDetailPage]({ name: R.referralAccountDetailPage, arguments: null }, 'p4')}</Boundary>);
     expect(screen.getByTestId('null-widget-empty')).toBeInTheDocument();
+  });
+});
+
+describe('a route entry', () => {
+  function Figures({ count, label }: { count: number; label?: string }) {
+    return <p>{`${label ?? 'count'}: ${count}`}</p>;
+  }
+  const figures: LazyPage<{ count: number; label?: string }> = { pageName: 'Figures', component: Figures };
+
+  it('draws its page with what its reader gave, or the placeholder for EMPTY_PAGE', () => {
+    const entry = route(figures, (map) => (map === null ? EMPTY_PAGE : { count: 3 }));
+    expect(entry.read(null, 'android')).toEqual({ empty: true });
+    const read = entry.read({}, 'android');
+    if (read.empty) throw new Error('expected a page');
+    expect(read.page).toBe('Figures');
+    render(<>{read.draw()}</>);
+    expect(screen.getByText('count: 3')).toBeInTheDocument();
+  });
+
+  it('does not compile when the reader and the page disagree', () => {
+    // Each line below is a type error; the calls themselves are harmless.
+    // @ts-expect-error a text where the page takes a number
+    route(figures, () => ({ count: '3' }));
+    // @ts-expect-error a prop the page needs is missing
+    route(figures, () => ({ label: 'x' }));
+    // @ts-expect-error a key the page does not take
+    route(figures, () => ({ count: 1, total: 2 }));
+    expect(route(figures, () => ({ count: 1, label: 'ok' })).pageName).toBe('Figures');
   });
 });

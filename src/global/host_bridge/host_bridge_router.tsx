@@ -43,69 +43,57 @@ export const TEST_LOGIN_ROUTE = 'testLogin';
 /** Index of `TimeFilter.last7Days`, the period the report pages open on. */
 export const INITIAL_TIME_INDEX = 5;
 
-/** What a route's argument reader decides: the page with its props, or the empty placeholder. */
-export type RouteRead = { empty: false; page: string; props: object } | { empty: true };
+/** What a reader returns for a route opened without what its page needs: the empty placeholder. */
+export const EMPTY_PAGE: unique symbol = Symbol('empty page');
+
+/** A route's argument reader: the map as the host sent it (null when none) into its page's props. */
+export type ArgumentReader<P> = (map: JsonMap | null, platform: HostPlatform) => P | typeof EMPTY_PAGE;
+
+/** A page component that loads as its own chunk on first use, under a name that survives minifying. */
+export interface LazyPage<P> {
+  readonly pageName: string;
+  readonly component: ComponentType<P>;
+}
+
+/** What reading a route's arguments gives: the page with its props, or the empty placeholder. */
+export type RouteRead = { empty: false; page: string; props: object; draw(): ReactNode } | { empty: true };
+
+/** One entry of the route table: its page and the reader of its arguments, checked against each other. */
+export interface RouteEntry {
+  readonly pageName: string;
+  /** Throws what the page's build throws on a bad argument. */
+  read(map: JsonMap | null, platform: HostPlatform): RouteRead;
+}
 
 const EMPTY: RouteRead = { empty: true };
 
-interface RouteDef {
-  page: string;
-  read(args: unknown, platform: HostPlatform): RouteRead;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** `name` is the page's export in the module `load` brings, e.g. lazyPage(() => import('./x_page'), 'XPage'). */
+export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const component = lazyComponent<P & object>(() => load().then((module) => module[name] as ComponentType<P & object>), name);
+  return { pageName: name, component: component as ComponentType<P> };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPage = ComponentType<any>;
+/** Keys a reader gives that its page does not take; none, or the entry does not compile. */
+type NoExtraKeys<R, P> = [Exclude<keyof R, keyof P>] extends [never] ? unknown : { readsKeysThePageDoesNotTake: Exclude<keyof R, keyof P> };
 
-// Each page is its own chunk, so opening one page never loads the code of the others.
-const pages: Record<string, AnyPage> = {
-  InviteCenterWidget: lazyPage(() => import('../../business/member/invite_center/invite_center_widget'), 'InviteCenterWidget'),
-  MallDetailPage: lazyPage(() => import('../../business/member/mall/mall_detail/mall_detail_page'), 'MallDetailPage'),
-  MallMainPage: lazyPage(() => import('../../business/member/mall/mall_main/mall_main_page'), 'MallMainPage'),
-  MemberShipPage: lazyPage(() => import('../../business/member/member_ship/member_ship_page'), 'MemberShipPage'),
-  MallRewardsPage: lazyPage(() => import('../../business/member/mall/rewards/mall_rewards_page'), 'MallRewardsPage'),
-  MallSubmitOrderPage: lazyPage(() => import('../../business/member/mall/submit_order/mall_submit_order_page'), 'MallSubmitOrderPage'),
-  MallAddressPage: lazyPage(() => import('../../business/member/mall/address/mall_address_page'), 'MallAddressPage'),
-  RecommendedMainPage: lazyPage(
-    () => import('../../business/member/wallet/recommended/recommended_main/recommended_main_page'),
-    'RecommendedMainPage',
-  ),
-  MallExchangeRecordPage: lazyPage(
-    () => import('../../business/member/mall/exchange_record/mall_exchange_record_page'),
-    'MallExchangeRecordPage',
-  ),
-  CommonHtmlPage: lazyPage(() => import('../../common/html/common_html_page'), 'CommonHtmlPage'),
-  RecommendedClientPage: lazyPage(
-    () => import('../../business/member/wallet/recommended/recommended_client/recommended_client_page'),
-    'RecommendedClientPage',
-  ),
-  RecommendedClientDetailPage: lazyPage(
-    () => import('../../business/member/wallet/recommended/recommended_client_detail/recommended_client_detail_page'),
-    'RecommendedClientDetailPage',
-  ),
-  VolumePage: lazyPage(() => import('../../business/member/wallet/volume/volume_page'), 'VolumePage'),
-  DepositWithdrawalPage: lazyPage(
-    () => import('../../business/member/wallet/deposit_withdrawal/deposit_withdrawal_page'),
-    'DepositWithdrawalPage',
-  ),
-  RebateDetailPage: lazyPage(() => import('../../business/member/wallet/rebate/rebate_detail_page'), 'RebateDetailPage'),
-  WithdrawalRecordPage: lazyPage(
-    () => import('../../business/member/wallet/withdrawal_record/withdrawal_record_page'),
-    'WithdrawalRecordPage',
-  ),
-  MemberFAQPage: lazyPage(() => import('../../business/member/faq/member_faq_page'), 'MemberFAQPage'),
-  CalendarDetailsPage: lazyPage(() => import('../../business/qx/page/calendar_details_page'), 'CalendarDetailsPage'),
-  ReferralProfilePage: lazyPage(() => import('../../business/member/referral_profile/referral_profile_page'), 'ReferralProfilePage'),
-  ReferralAccountDetailPage: lazyPage(
-    () => import('../../business/member/referral_profile/referral_account_detail/referral_account_detail_page'),
-    'ReferralAccountDetailPage',
-  ),
-  TestHomePage: lazyPage(() => import('../../demo/test_home_page'), 'TestHomePage'),
-  TestLoginPage: lazyPage(() => import('../../demo/test_login_page'), 'TestLoginPage'),
-};
-
-function lazyPage<K extends string>(load: () => Promise<Record<K, AnyPage>>, name: K): AnyPage {
-  return lazyComponent(() => load().then((module) => module[name]), name);
+/** Pairs a page with its reader; the reader must produce exactly the props the page takes. */
+export function route<P extends object, R extends P>(page: LazyPage<P>, read: ArgumentReader<R> & NoExtraKeys<R, P>): RouteEntry {
+  return {
+    pageName: page.pageName,
+    read(map, platform) {
+      const props = read(map, platform);
+      if (props === EMPTY_PAGE) return EMPTY;
+      const Page = page.component;
+      return { empty: false, page: page.pageName, props, draw: () => <Page {...props} /> };
+    },
+  };
 }
+
+/** For pages that read nothing. */
+const noArguments = (page: LazyPage<Record<string, never>>): RouteEntry => route(page, () => ({}));
 
 /** The argument map of a route: null when the route was opened without one; anything else must be a map. */
 function argumentMap(args: unknown): JsonMap | null {
@@ -113,135 +101,111 @@ function argumentMap(args: unknown): JsonMap | null {
   return asJsonMap(args, 'arguments');
 }
 
-function liveObject<T>(map: JsonMap | null, key: string, cls: abstract new (...args: never[]) => T): T {
+/** A live object handed by a page of the module; `className` is spelled out, since minifying renames classes. */
+function liveObject<T>(map: JsonMap | null, key: string, cls: abstract new (...args: never[]) => T, className: string): T {
   const value = map?.[key];
-  if (!(value instanceof cls)) throw new JsonTypeError(key, `a live ${cls.name}`, value);
+  if (!(value instanceof cls)) throw new JsonTypeError(key, `a live ${className}`, value);
   return value;
 }
 
-const noArguments = (page: string): RouteDef => ({ page, read: () => ({ empty: false, page, props: {} }) });
-
-const routes: Record<string, RouteDef> = {
-  [HostBridgeRouterEnum.memberInviteCenterPage]: noArguments('InviteCenterWidget'),
-  [HostBridgeRouterEnum.mallDetailPage]: {
-    page: 'MallDetailPage',
-    read(args) {
-      const text = argumentMap(args)?.mallDetailData;
-      if (text === undefined || text === null) return EMPTY;
-      return { empty: false, page: 'MallDetailPage', props: { mallDetailData: MallCommodityListItem.fromJson(decodeJsonMap(text, 'mallDetailData')) } };
-    },
-  },
-  [HostBridgeRouterEnum.mallMainPage]: {
-    page: 'MallMainPage',
-    read: (args) => ({ empty: false, page: 'MallMainPage', props: { isSuccess: boolArg(args, 'isSuccess') } }),
-  },
-  [HostBridgeRouterEnum.memberShipPage]: {
-    page: 'MemberShipPage',
-    read: (args) => ({ empty: false, page: 'MemberShipPage', props: { isShow: boolArg(args, 'isShow') } }),
-  },
-  [HostBridgeRouterEnum.mallPointRecordPage]: {
-    page: 'MallRewardsPage',
-    read: (args) => ({ empty: false, page: 'MallRewardsPage', props: { pageIndex: intArg(args, 'pageIndex') } }),
-  },
-  [HostBridgeRouterEnum.mallSubmitOrderPage]: {
-    page: 'MallSubmitOrderPage',
-    read: (args) => ({ empty: false, page: 'MallSubmitOrderPage', props: { data: liveObject(argumentMap(args), 'data', MallCommodityListItem) } }),
-  },
-  [HostBridgeRouterEnum.mallAddressPage]: {
-    page: 'MallAddressPage',
-    read: (args) => ({ empty: false, page: 'MallAddressPage', props: { isEdit: boolArg(args, 'isEdit') } }),
-  },
-  [HostBridgeRouterEnum.recommendedMainPage]: noArguments('RecommendedMainPage'),
-  [HostBridgeRouterEnum.mallExchangeRecordPage]: noArguments('MallExchangeRecordPage'),
-  [HostBridgeRouterEnum.commonHtmlPage]: {
-    page: 'CommonHtmlPage',
-    read: (args) => ({ empty: false, page: 'CommonHtmlPage', props: { categoryId: reqInt(argumentMap(args) ?? {}, 'categoryId') } }),
-  },
-  [HostBridgeRouterEnum.recommendedClientPage]: {
-    page: 'RecommendedClientPage',
-    read: (args) => ({
-      empty: false,
-      page: 'RecommendedClientPage',
-      props: { logic: liveObject(argumentMap(args), 'logic', RecommendedClientCellLogic) },
-    }),
-  },
-  [HostBridgeRouterEnum.recommendedClientDetailPage]: {
-    page: 'RecommendedClientDetailPage',
-    read: (args) => ({
-      empty: false,
-      page: 'RecommendedClientDetailPage',
-      props: { logic: liveObject(argumentMap(args), 'logic', RecommendedClientDetailLogic) },
-    }),
-  },
-  [HostBridgeRouterEnum.volumePage]: {
-    page: 'VolumePage',
-    read(args) {
-      const map = argumentMap(args);
-      return { empty: false, page: 'VolumePage', props: { timeIndex: INITIAL_TIME_INDEX, userId: map ? optInt(map, 'userId') : undefined } };
-    },
-  },
-  [HostBridgeRouterEnum.depositWithdrawalPage]: {
-    page: 'DepositWithdrawalPage',
-    read(args) {
-      const map = argumentMap(args);
-      return {
-        empty: false,
-        page: 'DepositWithdrawalPage',
-        props: {
-          timeIndex: INITIAL_TIME_INDEX,
-          pageIndex: (map && optInt(map, 'pageIndex')) ?? 0,
-          userId: map ? optInt(map, 'userId') : undefined,
-        },
-      };
-    },
-  },
-  [HostBridgeRouterEnum.rebateDetailPage]: noArguments('RebateDetailPage'),
-  // The host may send "index"; the page has nothing to do with it.
-  [HostBridgeRouterEnum.withdrawalRecordPage]: noArguments('WithdrawalRecordPage'),
-  [HostBridgeRouterEnum.memberFAQPage]: noArguments('MemberFAQPage'),
-  [HostBridgeRouterEnum.calendarDetailsPage]: {
-    page: 'CalendarDetailsPage',
-    read(args, platform) {
-      const map = argumentMap(args) ?? {};
-      return { empty: false, page: 'CalendarDetailsPage', props: { calendarDetailData: calendarRecord(map, platform), calendarQuoteData: quoteList(map) } };
-    },
-  },
-  [HostBridgeRouterEnum.referralProfilePage]: {
-    page: 'ReferralProfilePage',
-    read(args) {
-      const map = argumentMap(args) ?? {};
-      // Read only to check its type: the profile looks the same either way.
-      optBool(map, 'isGreaterThanSecondPage');
-      return { empty: false, page: 'ReferralProfilePage', props: { userID: optString(map, 'userID') } };
-    },
-  },
-  [HostBridgeRouterEnum.referralAccountDetailPage]: {
-    page: 'ReferralAccountDetailPage',
-    read(args) {
-      const map = argumentMap(args);
-      if (map === null) return EMPTY;
-      return { empty: false, page: 'ReferralAccountDetailPage', props: { logic: liveObject(map, 'logic', RecommendedClientDetailLogic) } };
-    },
-  },
-  [HostBridgeRouterEnum.referralAccountDetailFromNativePage]: {
-    page: 'ReferralAccountDetailPage',
-    read(args) {
-      const map = argumentMap(args);
-      if (map === null) return EMPTY;
-      return { empty: false, page: 'ReferralAccountDetailPage', props: { logic: accountHolder(RecommendedLogicModel.fromJson(decodeJsonMap(map.logic, 'logic'))) } };
-    },
-  },
-  [TEST_HOME_ROUTE]: noArguments('TestHomePage'),
-  [TEST_LOGIN_ROUTE]: noArguments('TestLoginPage'),
+// Each page is its own chunk, so opening one page never loads the code of the others.
+const pages = {
+  inviteCenter: lazyPage(() => import('../../business/member/invite_center/invite_center_widget'), 'InviteCenterWidget'),
+  mallDetail: lazyPage(() => import('../../business/member/mall/mall_detail/mall_detail_page'), 'MallDetailPage'),
+  mallMain: lazyPage(() => import('../../business/member/mall/mall_main/mall_main_page'), 'MallMainPage'),
+  memberShip: lazyPage(() => import('../../business/member/member_ship/member_ship_page'), 'MemberShipPage'),
+  mallRewards: lazyPage(() => import('../../business/member/mall/rewards/mall_rewards_page'), 'MallRewardsPage'),
+  mallSubmitOrder: lazyPage(() => import('../../business/member/mall/submit_order/mall_submit_order_page'), 'MallSubmitOrderPage'),
+  mallAddress: lazyPage(() => import('../../business/member/mall/address/mall_address_page'), 'MallAddressPage'),
+  recommendedMain: lazyPage(() => import('../../business/member/wallet/recommended/recommended_main/recommended_main_page'), 'RecommendedMainPage'),
+  mallExchangeRecord: lazyPage(() => import('../../business/member/mall/exchange_record/mall_exchange_record_page'), 'MallExchangeRecordPage'),
+  commonHtml: lazyPage(() => import('../../common/html/common_html_page'), 'CommonHtmlPage'),
+  recommendedClient: lazyPage(
+    () => import('../../business/member/wallet/recommended/recommended_client/recommended_client_page'),
+    'RecommendedClientPage',
+  ),
+  recommendedClientDetail: lazyPage(
+    () => import('../../business/member/wallet/recommended/recommended_client_detail/recommended_client_detail_page'),
+    'RecommendedClientDetailPage',
+  ),
+  volume: lazyPage(() => import('../../business/member/wallet/volume/volume_page'), 'VolumePage'),
+  depositWithdrawal: lazyPage(() => import('../../business/member/wallet/deposit_withdrawal/deposit_withdrawal_page'), 'DepositWithdrawalPage'),
+  rebateDetail: lazyPage(() => import('../../business/member/wallet/rebate/rebate_detail_page'), 'RebateDetailPage'),
+  withdrawalRecord: lazyPage(() => import('../../business/member/wallet/withdrawal_record/withdrawal_record_page'), 'WithdrawalRecordPage'),
+  memberFAQ: lazyPage(() => import('../../business/member/faq/member_faq_page'), 'MemberFAQPage'),
+  calendarDetails: lazyPage(() => import('../../business/qx/page/calendar_details_page'), 'CalendarDetailsPage'),
+  referralProfile: lazyPage(() => import('../../business/member/referral_profile/referral_profile_page'), 'ReferralProfilePage'),
+  referralAccountDetail: lazyPage(
+    () => import('../../business/member/referral_profile/referral_account_detail/referral_account_detail_page'),
+    'ReferralAccountDetailPage',
+  ),
+  testHome: lazyPage(() => import('../../demo/test_home_page'), 'TestHomePage'),
+  testLogin: lazyPage(() => import('../../demo/test_login_page'), 'TestLoginPage'),
 };
 
-function boolArg(args: unknown, key: string): boolean {
-  const map = argumentMap(args);
+/** The route table: name → page and the reader of its arguments. */
+const routes: Record<string, RouteEntry> = {
+  [HostBridgeRouterEnum.memberInviteCenterPage]: noArguments(pages.inviteCenter),
+  [HostBridgeRouterEnum.mallDetailPage]: route(pages.mallDetail, (map) => {
+    const text = map?.mallDetailData;
+    if (text === undefined || text === null) return EMPTY_PAGE;
+    return { mallDetailData: MallCommodityListItem.fromJson(decodeJsonMap(text, 'mallDetailData')) };
+  }),
+  [HostBridgeRouterEnum.mallMainPage]: route(pages.mallMain, (map) => ({ isSuccess: boolArg(map, 'isSuccess') })),
+  [HostBridgeRouterEnum.memberShipPage]: route(pages.memberShip, (map) => ({ isShow: boolArg(map, 'isShow') })),
+  [HostBridgeRouterEnum.mallPointRecordPage]: route(pages.mallRewards, (map) => ({ pageIndex: intArg(map, 'pageIndex') })),
+  [HostBridgeRouterEnum.mallSubmitOrderPage]: route(pages.mallSubmitOrder, (map) => ({
+    data: liveObject(map, 'data', MallCommodityListItem, 'MallCommodityListItem'),
+  })),
+  [HostBridgeRouterEnum.mallAddressPage]: route(pages.mallAddress, (map) => ({ isEdit: boolArg(map, 'isEdit') })),
+  [HostBridgeRouterEnum.recommendedMainPage]: noArguments(pages.recommendedMain),
+  [HostBridgeRouterEnum.mallExchangeRecordPage]: noArguments(pages.mallExchangeRecord),
+  [HostBridgeRouterEnum.commonHtmlPage]: route(pages.commonHtml, (map) => ({ categoryId: reqInt(map ?? {}, 'categoryId') })),
+  [HostBridgeRouterEnum.recommendedClientPage]: route(pages.recommendedClient, (map) => ({
+    logic: liveObject(map, 'logic', RecommendedClientCellLogic, 'RecommendedClientCellLogic'),
+  })),
+  [HostBridgeRouterEnum.recommendedClientDetailPage]: route(pages.recommendedClientDetail, (map) => ({
+    logic: liveObject(map, 'logic', RecommendedClientDetailLogic, 'RecommendedClientDetailLogic'),
+  })),
+  [HostBridgeRouterEnum.volumePage]: route(pages.volume, (map) => ({
+    timeIndex: INITIAL_TIME_INDEX,
+    userId: map ? optInt(map, 'userId') : undefined,
+  })),
+  [HostBridgeRouterEnum.depositWithdrawalPage]: route(pages.depositWithdrawal, (map) => ({
+    timeIndex: INITIAL_TIME_INDEX,
+    pageIndex: (map && optInt(map, 'pageIndex')) ?? 0,
+    userId: map ? optInt(map, 'userId') : undefined,
+  })),
+  [HostBridgeRouterEnum.rebateDetailPage]: noArguments(pages.rebateDetail),
+  // The host may send "index"; the page has nothing to do with it.
+  [HostBridgeRouterEnum.withdrawalRecordPage]: noArguments(pages.withdrawalRecord),
+  [HostBridgeRouterEnum.memberFAQPage]: noArguments(pages.memberFAQ),
+  [HostBridgeRouterEnum.calendarDetailsPage]: route(pages.calendarDetails, (map, platform) => ({
+    calendarDetailData: calendarRecord(map ?? {}, platform),
+    calendarQuoteData: quoteList(map ?? {}),
+  })),
+  [HostBridgeRouterEnum.referralProfilePage]: route(pages.referralProfile, (map) => {
+    // Read only to check its type: the profile looks the same either way.
+    optBool(map ?? {}, 'isGreaterThanSecondPage');
+    return { userID: optString(map ?? {}, 'userID') };
+  }),
+  [HostBridgeRouterEnum.referralAccountDetailPage]: route(pages.referralAccountDetail, (map) => {
+    if (map === null) return EMPTY_PAGE;
+    return { logic: liveObject(map, 'logic', RecommendedClientDetailLogic, 'RecommendedClientDetailLogic') };
+  }),
+  [HostBridgeRouterEnum.referralAccountDetailFromNativePage]: route(pages.referralAccountDetail, (map) => {
+    if (map === null) return EMPTY_PAGE;
+    return { logic: accountHolder(RecommendedLogicModel.fromJson(decodeJsonMap(map.logic, 'logic'))) };
+  }),
+  [TEST_HOME_ROUTE]: noArguments(pages.testHome),
+  [TEST_LOGIN_ROUTE]: noArguments(pages.testLogin),
+};
+
+function boolArg(map: JsonMap | null, key: string): boolean {
   return (map && optBool(map, key)) ?? false;
 }
 
-function intArg(args: unknown, key: string): number {
-  const map = argumentMap(args);
+function intArg(map: JsonMap | null, key: string): number {
   return (map && optInt(map, key)) ?? 0;
 }
 
@@ -272,8 +236,8 @@ function accountHolder(model: RecommendedLogicModel): RecommendedClientDetailLog
 
 /** Reads a route's arguments as its page would; throws what the page's build would throw. */
 export function readRoute(settings: RouteSettings, platform: HostPlatform): RouteRead | null {
-  const route = routes[settings.name];
-  return route ? route.read(settings.arguments, platform) : null;
+  const entry = Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;
+  return entry ? entry.read(argumentMap(settings.arguments), platform) : null;
 }
 
 /** Names of every route, in table order. */
@@ -283,8 +247,7 @@ function RoutePage({ settings }: { settings: RouteSettings }) {
   // Arguments are read once, when the page is first built; a bad one fails the build.
   const [read] = useState(() => readRoute(settings, HostBridge.platform));
   if (read === null || read.empty) return <CommonNullWidget isLoading={false} />;
-  const Page = pages[read.page];
-  return <Page {...read.props} />;
+  return read.draw();
 }
 
 function routeBuilder(): RouteBuilder {

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import noMoreImage from '../../assets/images/common/refresh_foot_no_more.svg';
-import { SheetHost } from '../../common/dialog/sheet_host';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
 import { ArrowDownIcon, ArrowUpIcon, CheckIcon, ErrorIcon, RenewIcon, Spinner } from './refresh_icons';
 import styles from './refresh.module.css';
@@ -113,16 +112,12 @@ export function useRefreshLook(): RefreshLook {
   return useContext(RefreshLookContext);
 }
 
-/**
- * App-wide defaults for the pull-to-refresh lists below it. It also holds the one option-sheet
- * host, so sheets sit inside the themed tree.
- */
+/** App-wide defaults for the pull-to-refresh lists below it. */
 export function RefreshConfiguration({ children, look }: { children: ReactNode; look?: Partial<RefreshLook> }) {
   const value = look ? { ...DEFAULT_REFRESH_LOOK, ...look } : DEFAULT_REFRESH_LOOK;
   return (
     <RefreshLookContext.Provider value={value}>
       {children}
-      <SheetHost />
     </RefreshLookContext.Provider>
   );
 }

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHosts } from '../../../platform/overlay/overlay_hosts';
-import { overlayState, SUCCESS_NOTICE_MS, TOAST_FADE_MS } from '../../../platform/overlay/overlay_state';
+import { LayerHost, SUCCESS_NOTICE_MS, TOAST_FADE_MS } from '../../../platform/layer';
 import { showTopErrorToast, showTopSuccessToast } from './common_drop_toast';
 import { dismissLoadingOverlay, MaskType, showLoading, showLoadingSuccess } from './common_toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(<OverlayHosts />);
+  render(<LayerHost />);
 });
 
 afterEach(() => {
-  act(() => overlayState.reset());
   vi.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import errorIcon from '../../../assets/images/common/error.svg';
-import { overlayState } from '../../../platform/overlay/overlay_state';
+import { layerState } from '../../../platform/layer';
 import styles from './common_drop_toast.module.css';
 
 /** How long a toast stays unless the caller says otherwise. */
@@ -27,7 +27,7 @@ function DropCard({ kind, icon, text }: { kind: 'success' | 'error'; icon: React
 
 /** Shows a card at the top of the screen, under the status bar, for `seconds` whole seconds. */
 function _showToast(card: ReactNode, seconds: number): void {
-  overlayState.showToast(card, Math.trunc(seconds), 'top');
+  layerState.showToast(card, Math.trunc(seconds), 'top');
 }
 
 /** The success card, in the theme's primary colour, for `sec` seconds. */

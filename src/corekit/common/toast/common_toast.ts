@@ -1,4 +1,4 @@
-import { overlayState, type LoadingMask } from '../../../platform/overlay/overlay_state';
+import { layerState, type LoadingMask } from '../../../platform/layer';
 
 /** The overlay's masks: clear takes every touch unseen; black dims the page to 50 %. */
 export const MaskType = {
@@ -9,17 +9,17 @@ export type MaskType = LoadingMask;
 
 /** Shows the app-wide loading overlay until a caller hides it (or the user taps the mask). */
 export function showLoading({ maskType = MaskType.clear }: { maskType?: MaskType } = {}): void {
-  overlayState.showLoading(maskType);
+  layerState.showLoading(maskType);
 }
 
 /** Hides the loading overlay; harmless when none is showing. */
 export function dismissLoadingOverlay(): void {
-  overlayState.dismissLoading();
+  layerState.dismissLoading();
 }
 
 export const dismissLoading = dismissLoadingOverlay;
 
 /** Replaces the overlay with a short success notice that hides itself after a moment. */
 export function showLoadingSuccess(text: string, { maskType = MaskType.clear }: { maskType?: MaskType } = {}): void {
-  overlayState.showSuccess(text, maskType);
+  layerState.showSuccess(text, maskType);
 }

@@ -4,7 +4,7 @@ import { fakeServer } from '../../record_list/record_list_fakes';
 import type { RecordListGet } from '../../record_list/record_list_network';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
 import { showLoading } from '../../../../../corekit/common/toast/common_toast';
-import { overlayState } from '../../../../../platform/overlay/overlay_state';
+import { layerState } from '../../../../../platform/layer';
 
 // The tab asks the network through the one record-list function; here it reaches a fake server.
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
@@ -70,7 +70,7 @@ describe('FundsRecordTab', () => {
     const { unmount } = render(<Tab />);
     act(() => showLoading());
     unmount();
-    expect(overlayState.loading !== null).toBe(stillShown);
-    act(() => overlayState.dismissLoading());
+    expect(layerState.loading !== null).toBe(stillShown);
+    act(() => layerState.dismissLoading());
   });
 });

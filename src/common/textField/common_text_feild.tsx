@@ -30,6 +30,10 @@ export interface CommonTextFeildProps {
   minLines?: number;
   /** Shown before the input, e.g. a dial-code button. */
   prefix?: ReactNode;
+  /** Masks what is typed (a password); single-line fields only. */
+  obscureText?: boolean;
+  /** The browser's autofill hint, e.g. "current-password". */
+  autoComplete?: string;
   textInputAction?: TextInputAction;
   /** The error message for a text, or nothing when it is fine; runs on every change. */
   validator?: (text: string) => string | null | undefined;
@@ -80,6 +84,8 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
     maxLines = 1,
     minLines,
     prefix,
+    obscureText = false,
+    autoComplete,
     textInputAction,
     validator,
     onEditingComplete,
@@ -123,6 +129,7 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
     disabled: !enabled,
     inputMode: INPUT_MODES[keyboardType],
     enterKeyHint: textInputAction,
+    autoComplete,
     'aria-label': labelText,
     'aria-invalid': status === TextFieldStatus.error,
     onFocus: () => node.setFocus(true),
@@ -156,7 +163,7 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
         ) : (
           <input
             {...common}
-            type={INPUT_TYPES[keyboardType] ?? 'text'}
+            type={obscureText ? 'password' : (INPUT_TYPES[keyboardType] ?? 'text')}
             onChange={(e) => onChange(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.nativeEvent.isComposing) editingComplete();

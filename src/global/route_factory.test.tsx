@@ -52,6 +52,19 @@ describe('createRouteFactory', () => {
     expect(t.report).not.toHaveBeenCalled();
   });
 
+  it('never quotes argument text that does not parse: it may hold the user\'s token', () => {
+    const t = setup();
+    const route = t.factory({ name: 'page', arguments: '{"userData":{"token":"tok-SECRET-7"}' }, 'id-1')!;
+    let error: unknown;
+    try {
+      route.build();
+    } catch (e) {
+      error = e;
+    }
+    expect(String(error)).toContain('"arguments" must be JSON text');
+    expect(`${String(error)}\n${(error as Error).stack}`).not.toContain('SECRET');
+  });
+
   it('reports a failure itself when there is no page to show it on', () => {
     const t = setup();
     expect(t.factory({ name: 'nowhere', arguments: '{' }, 'id-1')).toBeNull();

@@ -1,5 +1,5 @@
 import type { PageRoute, RouteBuilder, RouteFactory, RouteSettings } from '../platform/bridge';
-import { isJsonMap } from '../util/json_fields';
+import { isJsonMap, kindOf, parseJsonText } from '../util/json_fields';
 import type { NativeClientLogic } from './logic/native_client_logic';
 
 export interface RouteFactoryDeps {
@@ -15,8 +15,8 @@ export interface RouteFactoryDeps {
  */
 export function toArgumentMap(args: unknown): Record<string, unknown> | null {
   if (args === null || args === undefined) return null;
-  const value: unknown = typeof args === 'string' ? JSON.parse(args) : args;
-  if (!isJsonMap(value)) throw new TypeError(`Route arguments must be a string-keyed map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+  const value: unknown = typeof args === 'string' ? parseJsonText(args, 'arguments') : args;
+  if (!isJsonMap(value)) throw new TypeError(`Route arguments must be a string-keyed map, got ${kindOf(value)}`);
   return value;
 }
 

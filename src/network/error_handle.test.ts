@@ -1,13 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExceptionHandle, ClientErrorType, ClientErrorTypeExtension } from './error_handle';
+import { ClientError, ClientErrorType, ClientErrorTypeExtension, ExceptionHandle, HttpProtocolError, SocketError } from './error_handle';
 
-function axiosError(code: string, cause?: object, status?: number): AxiosError {
-  const response = status === undefined ? undefined : ({ status, data: '', headers: {}, config: { headers: new AxiosHeaders() }, statusText: '' } as AxiosResponse);
-  const e = new AxiosError('failed', code, undefined, undefined, response);
-  if (cause) e.cause = Object.assign(new Error('inner'), cause);
-  return e;
-}
+const client = (type: ClientErrorType, inner?: unknown) => new ClientError(type, inner, 'failed');
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -15,17 +9,16 @@ beforeEach(() => {
 
 describe('ExceptionHandle.handleException', () => {
   it.each<[string, unknown, number, string]>([
-    ['our time-out expiring', axiosError(AxiosError.ETIMEDOUT), 1006, '响应超时！'],
-    ['the system timing out a connect', axiosError(AxiosError.ETIMEDOUT, { code: 'ETIMEDOUT', syscall: 'connect' }), 1004, '连接超时！'],
-    ['a cancelled request', axiosError(AxiosError.ERR_CANCELED), 1007, '取消请求'],
-    ['a refused connection', axiosError('ECONNREFUSED', { code: 'ECONNREFUSED', syscall: 'connect' }), 1002, '网络异常，请检查你的网络！'],
-    ['a reset connection', axiosError('ECONNRESET', { code: 'ECONNRESET' }), 1002, '网络异常，请检查你的网络！'],
-    ['the browser\'s network error', axiosError(AxiosError.ERR_NETWORK), 1002, '网络异常，请检查你的网络！'],
-    ['a malformed HTTP reply', axiosError('HPE_INVALID_CONSTANT', { code: 'HPE_INVALID_CONSTANT' }), 1003, '服务器异常，请稍后重试！'],
-    ['status 404', axiosError(AxiosError.ERR_BAD_REQUEST, undefined, 404), 9999, '未知异常'],
-    ['status 503', axiosError(AxiosError.ERR_BAD_RESPONSE, undefined, 503), 9999, '未知异常'],
+    ['a connect time-out', client(ClientErrorType.connectTimeout), 1004, '连接超时！'],
+    ['a send time-out', client(ClientErrorType.sendTimeout), 1005, '请求超时！'],
+    ['a receive time-out', client(ClientErrorType.receiveTimeout), 1006, '响应超时！'],
+    ['a cancelled request', client(ClientErrorType.cancel), 1007, '取消请求'],
+    ['a connection failure', client(ClientErrorType.other, new SocketError('ECONNREFUSED')), 1002, '网络异常，请检查你的网络！'],
+    ['a malformed HTTP reply', client(ClientErrorType.other, new HttpProtocolError('HPE_INVALID_CONSTANT')), 1003, '服务器异常，请稍后重试！'],
+    ['a JSON parse failure inside the client', client(ClientErrorType.other, new SyntaxError('x')), 1001, '数据解析错误！'],
+    ['some other failure inside the client', client(ClientErrorType.other, new TypeError('x')), 9999, '未知异常'],
+    ['a bad status', client(ClientErrorType.badResponse, 'status 404'), 9999, '未知异常'],
     ['a JSON parse failure', new SyntaxError('Unexpected token'), 1001, '数据解析错误！'],
-    ['a JSON parse failure inside the client', Object.assign(axiosError(AxiosError.ERR_BAD_RESPONSE), { cause: new SyntaxError('x') }), 1001, '数据解析错误！'],
     ['any other error', new Error('boom'), 9999, '未知异常'],
     ['no error at all', undefined, 9999, '未知异常'],
     ['a thrown string', 'nope', 9999, '未知异常'],

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 /** One entry of the client-side error table. */
 export class NetError {
   constructor(
@@ -37,7 +35,7 @@ export const ClientErrorTypeExtension = {
   },
 };
 
-/** A transport failure of the HTTP client: its kind and what caused it. */
+/** A transport failure of the HTTP client: its kind and what caused it. Its text never holds a URL or a body. */
 export class ClientError extends Error {
   override readonly name = 'ClientError';
   constructor(
@@ -59,66 +57,14 @@ export class SocketError extends Error {
   override readonly name = 'SocketError';
 }
 
-const SOCKET_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-  'ECONNABORTED',
-  'ETIMEDOUT',
-  // The browser hides why a request failed (refused, dropped, CORS): all it says is "network".
-  AxiosError.ERR_NETWORK,
-]);
-
-function codeOf(e: unknown): string | undefined {
-  const code = (e as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-}
-
-function isAxiosTimeout(e: AxiosError): boolean {
-  return e.code === AxiosError.ETIMEDOUT && !(e.cause && (e.cause as { syscall?: string }).syscall);
-}
-
-/** Sorts an axios failure into a kind; anything else is not a client failure and stays as it is. */
-export function toClientError(e: unknown): ClientError | null {
-  if (e instanceof ClientError) return e;
-  if (!(e instanceof AxiosError)) return null;
-  const text = `${e.code ?? 'AxiosError'}: ${e.message}`;
-  if (e.code === AxiosError.ERR_CANCELED) return new ClientError(ClientErrorType.cancel, e, text);
-  // Axios runs one timer for the whole exchange; a stall after the connection opened is a receive time-out.
-  if (isAxiosTimeout(e)) return new ClientError(ClientErrorType.receiveTimeout, e, text);
-  if (e.code === AxiosError.ETIMEDOUT && (e.cause as { syscall?: string } | undefined)?.syscall === 'connect') {
-    return new ClientError(ClientErrorType.connectTimeout, e, text);
-  }
-  if (e.response && (e.response.status < 200 || e.response.status > 299)) {
-    // Only the status is known, and it names no entry of the table.
-    return new ClientError(ClientErrorType.badResponse, `status ${e.response.status}`, text);
-  }
-  return new ClientError(ClientErrorType.other, innerOf(e), text);
-}
-
-function innerOf(e: AxiosError): unknown {
-  if (e.cause instanceof SyntaxError) return e.cause;
-  const code = codeOf(e.cause) ?? codeOf(e);
-  if (code !== undefined && SOCKET_CODES.has(code)) return new SocketError(code);
-  if (code !== undefined && (code.startsWith('HPE_') || code === AxiosError.ERR_FR_TOO_MANY_REDIRECTS)) {
-    return new HttpProtocolError(code);
-  }
-  return e.cause ?? e;
-}
-
 /** A one-line description that never carries request headers, bodies or reply text. */
 export function describeError(e: unknown): string {
   if (e instanceof ClientError) return `${e.name}(${ClientErrorType[e.type]}) ${e.message}`;
-  if (e instanceof AxiosError) return `AxiosError ${e.code ?? ''}: ${e.message}`;
   // A JSON parser's message quotes the reply; the reply may hold personal data.
   if (e instanceof SyntaxError) return 'SyntaxError: the reply is not valid JSON';
   if (e instanceof Error) return `${e.name}: ${e.message}`;
-  return String(e);
+  // Whatever was thrown may be a value from the reply.
+  return `a thrown ${e === null ? 'null' : typeof e}`;
 }
 
 const errorMap: ReadonlyMap<number, NetError> = new Map(
@@ -145,11 +91,10 @@ export class ExceptionHandle {
   static handleException(error: unknown): NetError {
     try {
       console.log(`ExceptionHandle: ${describeError(error)}`);
-      const client = toClientError(error);
-      if (client) {
-        const code = ClientErrorTypeExtension.errorCode(client.type);
+      if (error instanceof ClientError) {
+        const code = ClientErrorTypeExtension.errorCode(error.type);
         if (code !== 0) return ExceptionHandle.entry(code);
-        return ExceptionHandle._handleException(client.inner);
+        return ExceptionHandle._handleException(error.inner);
       }
       return ExceptionHandle._handleException(error);
     } catch {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Node's HTTP adapter against the real stand-in: the same table the browser test runs, plus headers and the proxy.
+// Both transports against the real stand-in: the same table the browser test runs, plus headers and the proxy.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { AREAS } from '../../server/index';
 import { casePath, OUTCOME_CASES, runCase } from '../../e2e/harness/network_cases';
 import { NativeClientLogic } from '../global/logic/native_client_logic';
 import { Get } from '../platform/container/container';
+import { fetchTransport, nodeTransport } from './http_client';
 import { Method, MethodExtension, NetworkManager, type NetworkHostState } from './network_manger';
 
 let api: ApiServer;
@@ -48,9 +49,15 @@ function lastHeaders() {
 }
 
 describe('reply to outcome', () => {
-  it.each(OUTCOME_CASES.map((c) => [c.id, c] as const))('%s', async (_id, c) => {
+  // The browser's transport runs here on Node's fetch; Chromium runs the same table in the browser test.
+  it.each(
+    OUTCOME_CASES.flatMap((c) => [
+      [`${c.id} (Node)`, c, nodeTransport] as const,
+      [`${c.id} (fetch)`, c, fetchTransport] as const,
+    ]),
+  )('%s', async (_id, c, transport) => {
     if (c.reply) api.scenarios.add({ path: casePath(c), ...c.reply });
-    const manager = NetworkManager.installForTesting(host());
+    const manager = NetworkManager.installForTesting(host(), transport);
     expect(await runCase(manager, c, { refusedUrl, timeoutMs: 300 })).toEqual(c.expected);
   });
 
@@ -186,6 +193,26 @@ describe('proxy rule under Node', () => {
     expect(manager.proxyRule).toBe('DIRECT');
     expect(await manager.getRequest('/api/v1/pro/probe/echo')).toMatchObject({ method: 'GET' });
     expect(proxied).toHaveLength(1);
+  });
+
+  it('tunnels to an HTTPS server, so its certificate is checked end to end', async () => {
+    const tunnels: string[] = [];
+    const tunnelProxy = createServer();
+    tunnelProxy.on('connect', (req: { url?: string }, socket: { destroy(): void }) => {
+      tunnels.push(req.url ?? '');
+      socket.destroy();
+    });
+    const tunnelUrl = await listen(tunnelProxy);
+    try {
+      const manager = NetworkManager.installForTesting(host({ baseUrl: 'https://api.broker.test', networkProxy: tunnelUrl.replace('http://', '') }));
+      manager.updateSetting();
+      const calls: unknown[] = [];
+      await manager.get('/api/v1/pro/probe/echo', { onSuccess: () => calls.push('ok'), onError: (c) => calls.push(c) });
+      expect(calls).toEqual([1002]);
+      expect(tunnels).toEqual(['api.broker.test:443']);
+    } finally {
+      await close(tunnelProxy);
+    }
   });
 
   it('fails a call through a proxy that is no address rather than going direct', async () => {

@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance, type AxiosProxyConfig, type AxiosResponse } from 'axios';
-import { NativeClientLogic } from '../global/logic/native_client_logic';
-import { Get } from '../platform/container/container';
 import { BaseResponse, isJsonMap, type JsonMap, type PayloadKind } from './base_response';
 import { CommonError } from './common_error';
 import { describeError, ExceptionHandle } from './error_handle';
+import { DEFAULT_TIMEOUT_MS, HttpClient, type HttpReply, type HttpRequest, type Transport } from './http_client';
+
+export { DEFAULT_TIMEOUT_MS };
 
 export enum Method {
   get,
@@ -27,7 +27,7 @@ export const MethodExtension = {
 export type ErrorCallback = (code: number, message: string) => void;
 export type Params = Record<string, unknown>;
 
-/** What the manager reads of the host state. */
+/** What the manager reads of the host state; the host-state controller hands itself over. */
 export interface NetworkHostState {
   baseUrl: string;
   networkProxy: string;
@@ -51,10 +51,8 @@ export type SuccessCallback<T> = (data: T | null) => void;
 export type GetOptions<T> = Pick<RequestOptions<T>, 'params' | 'fromJson' | 'as' | 'onError'>;
 export type PostOptions = Pick<RequestOptions<unknown>, 'body' | 'onError'>;
 
-export const DEFAULT_TIMEOUT_MS = 30000;
 const PARSE_FAILURE_MESSAGE = '数据解析错误';
 const UNKNOWN_MESSAGE = '未知异常';
-const isNode = typeof process !== 'undefined' && !!process.versions?.node && typeof window === 'undefined';
 
 function keysOf(value: unknown): string {
   return isJsonMap(value) ? `{${Object.keys(value).join(', ')}}` : value === undefined ? '{}' : typeof value;
@@ -65,43 +63,33 @@ function isJsonType(contentType: unknown): boolean {
   return type === 'application/json' || type.endsWith('+json');
 }
 
-/** "host:port", with or without a scheme, as axios wants it under Node. */
-function proxyConfig(address: string): AxiosProxyConfig {
-  let url: URL;
-  try {
-    url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `http://${address}`);
-  } catch {
-    // Going direct instead would bypass the proxy the host asked for.
-    throw new Error('the network proxy is not a valid address');
-  }
-  const protocol = url.protocol.replace(/:$/, '');
-  const port = url.port === '' ? (protocol === 'https' ? 443 : 80) : Number(url.port);
-  return { protocol, host: url.hostname, port };
-}
-
 /** The one gateway to the broker's REST API. */
 export class NetworkManager {
   private static instance?: NetworkManager;
+  private static hostState?: NetworkHostState;
 
   /** The HTTP client. */
-  readonly dio: AxiosInstance;
+  readonly client: HttpClient;
   private readonly nativeClientLogic: NetworkHostState;
-  /** Default headers by lower-cased name: header names compare without case. */
-  private readonly headers = new Map<string, [name: string, value: string]>();
-  private proxy = '';
-  private timeoutMs = DEFAULT_TIMEOUT_MS;
+
+  /** Where the manager reads base URL, token, headers and proxy from; set by the host-state controller. */
+  static attachHostState(state: NetworkHostState): void {
+    NetworkManager.hostState = state;
+  }
 
   static getInstance(): NetworkManager {
     return (NetworkManager.instance ??= NetworkManager._getInstance());
   }
 
   private static _getInstance(): NetworkManager {
-    return new NetworkManager(Get.find(NativeClientLogic));
+    const state = NetworkManager.hostState;
+    if (!state) throw new Error('NetworkManager: no host state yet; the host-state controller hands it over when it is created');
+    return new NetworkManager(state);
   }
 
-  /** For tests: a manager over a stand-in host state, installed as the one instance. */
-  static installForTesting(state: NetworkHostState): NetworkManager {
-    return (NetworkManager.instance = new NetworkManager(state));
+  /** For tests: a manager over a stand-in host state (and transport), installed as the one instance. */
+  static installForTesting(state: NetworkHostState, transport?: Transport): NetworkManager {
+    return (NetworkManager.instance = new NetworkManager(state, transport));
   }
 
   /** For tests: forget the instance, so the next `getInstance` creates one afresh. */
@@ -109,34 +97,28 @@ export class NetworkManager {
     NetworkManager.instance = undefined;
   }
 
-  private constructor(state: NetworkHostState) {
+  private constructor(state: NetworkHostState, transport?: Transport) {
     this.nativeClientLogic = state;
-    this.dio = axios.create({
-      baseURL: state.baseUrl,
-      timeout: this.timeoutMs,
-      // Our own timer's expiry must read differently from the browser aborting a request.
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
+    this.client = new HttpClient({ baseUrl: state.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS, transport });
     for (const [name, value] of Object.entries(state.requestHeader ?? {})) this.setHeader(name, value);
   }
 
-  /** Both client time-outs (connect and receive: axios keeps one timer for the exchange). */
+  /** Both client time-outs, connect and receive. */
   get timeout(): number {
-    return this.timeoutMs;
+    return this.client.timeoutMs;
   }
 
   set timeout(ms: number) {
-    this.timeoutMs = ms;
-    this.dio.defaults.timeout = ms;
+    this.client.timeoutMs = ms;
   }
 
   get baseUrl(): string {
-    return this.dio.defaults.baseURL ?? '';
+    return this.client.baseUrl;
   }
 
   /** The default headers as they go out (a copy). */
   get defaultHeaders(): Record<string, string> {
-    return Object.fromEntries(this.headers.values());
+    return this.client.defaultHeaders;
   }
 
   /**
@@ -144,37 +126,27 @@ export class NetworkManager {
    * WebView the host owns the connections, so there the rule is only kept and reported.
    */
   get proxyRule(): string {
-    return this.proxy === '' ? 'DIRECT' : `PROXY ${this.proxy}`;
+    return this.client.proxy === '' ? 'DIRECT' : `PROXY ${this.client.proxy}`;
   }
 
   private setHeader(name: string, value: unknown): void {
     if (value === undefined || value === null) return;
-    this.headers.set(name.toLowerCase(), [name, String(value)]);
+    this.client.setHeader(name, String(value));
   }
 
   /** Re-reads base URL, token, extra headers and proxy from the host state. */
   updateSetting(): void {
     const state = this.nativeClientLogic;
-    this.dio.defaults.baseURL = state.baseUrl;
+    this.client.baseUrl = state.baseUrl;
     this.setHeader('Authorization', state.userData?.token ?? '');
     // The host's own "Authorization" among its extra headers wins.
     for (const [name, value] of Object.entries(state.requestHeader ?? {})) this.setHeader(name, value);
-    this.proxy = state.networkProxy ?? '';
+    this.client.proxy = state.networkProxy ?? '';
   }
 
   /** Forgets every default header, "Authorization" included (sign-out, switching environments). */
   clearHeaders(): void {
-    this.headers.clear();
-  }
-
-  private config(method: Method, params?: Params) {
-    return {
-      method: MethodExtension.value(method),
-      headers: this.defaultHeaders,
-      params,
-      // Only Node's adapter honours it; `false` also keeps environment proxies out, so "direct" means direct.
-      ...(isNode ? { proxy: this.proxy === '' ? (false as const) : proxyConfig(this.proxy) } : {}),
-    };
+    this.client.clearHeaders();
   }
 
   // ---- callback style ----
@@ -211,22 +183,16 @@ export class NetworkManager {
 
   /** The envelope of one exchange; never fails. */
   async _request<T>(path: string, options: Omit<RequestOptions<T>, 'onSuccess' | 'onError'>): Promise<BaseResponse<T>> {
-    let response: AxiosResponse<string>;
+    let response: HttpReply;
     try {
-      response = await this.dio.request<string>({
-        ...this.config(options.method ?? Method.get, options.params),
-        url: path,
-        data: options.body,
-        responseType: 'text',
-        transformResponse: [(text: string) => text],
-      });
+      response = await this.client.send({ method: MethodExtension.value(options.method ?? Method.get), path, params: options.params, json: options.body });
     } catch (e) {
       const entry = ExceptionHandle.handleException(e);
       console.log(`NetworkManager ${path}: ${describeError(e)}`);
       return new BaseResponse<T>(entry.code, entry.msg, null);
     }
     try {
-      const json = this.parseData(response.data);
+      const json = this.parseData(response.text);
       const { fromJson } = options;
       const convert = fromJson ?? ((map: JsonMap) => map as T);
       return BaseResponse.fromJson<T>(json, convert, options.as ?? (fromJson ? 'model' : 'any'));
@@ -258,21 +224,20 @@ export class NetworkManager {
   /** The payload, "success" when there is none, or null after a transport failure; throws `CommonError` on an error reply. */
   getRequest<T = unknown>(path: string, params?: Params): Promise<T | 'success' | null> {
     console.log(`NetworkManager发送GET请求:${path} : ${keysOf(params)}`);
-    return this.awaited<T>('getRequest', path, () => ({ ...this.config(Method.get, params), url: path }));
+    return this.awaited<T>('getRequest', path, { method: 'GET', path, params });
   }
 
   postRequest<T = unknown>(path: string, data?: JsonMap): Promise<T | 'success' | null> {
     console.log(`NetworkManager发送POST请求:${path} : ${keysOf(data)}`);
-    return this.awaited<T>('postRequest', path, () => ({ ...this.config(Method.post), url: path, data }));
+    return this.awaited<T>('postRequest', path, { method: 'POST', path, json: data });
   }
 
-  private async awaited<T>(name: string, path: string, config: () => Parameters<AxiosInstance['request']>[0]): Promise<T | 'success' | null> {
-    let response: AxiosResponse<string>;
+  private async awaited<T>(name: string, path: string, request: HttpRequest): Promise<T | 'success' | null> {
     let reply: unknown;
     try {
-      response = await this.dio.request<string>({ ...config(), responseType: 'text', transformResponse: [(text: string) => text] });
-      // Decoded as the client would: JSON only when declared so; a bad JSON body is a client failure.
-      reply = isJsonType(response.headers['content-type']) ? JSON.parse(response.data) : response.data;
+      const response = await this.client.send(request);
+      // JSON only when declared so; a bad JSON body counts as a failure of the client.
+      reply = isJsonType(response.contentType) ? JSON.parse(response.text) : response.text;
     } catch (e) {
       console.error(`NetworkManager.${name}:${path}: ${describeError(e)}`);
       return null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonMap, isJsonMap, mapOrJsonText, optBool, optInt, optList, optNumber, optString, reqInt } from './json_fields';
+import { decodeJsonMap, isJsonMap, JsonTextError, JsonTypeError, mapOrJsonText, optBool, optInt, optList, optNumber, optString, reqInt } from './json_fields';
 
 const map = { text: 'a', int: 7, real: 7.5, yes: true, list: [1], nothing: null, object: { a: 1 } };
 
@@ -19,7 +19,7 @@ describe('json fields', () => {
   it.each([
     [optString, 'int', '"int" must be text, got number'],
     [optInt, 'real', '"real" must be an integer, got number'],
-    [optNumber, 'text', '"text" must be a number, got text "a"'],
+    [optNumber, 'text', '"text" must be a number, got text'],
     [optBool, 'int', '"int" must be a boolean, got number'],
     [optList, 'object', '"object" must be a list, got object'],
     [reqInt, 'missing', '"missing" must be an integer, got undefined'],
@@ -42,5 +42,26 @@ describe('json fields', () => {
     expect(() => decodeJsonMap('[1]', 'k')).toThrow('"k" must be a map, got a list');
     expect(() => decodeJsonMap({ a: 1 }, 'k')).toThrow('"k" must be JSON text, got object');
     expect(() => decodeJsonMap('{oops', 'k')).toThrow(SyntaxError);
+  });
+
+  // A host that puts its token under the wrong key must not find it in an error report.
+  it.each<[string, () => unknown]>([
+    ['text where a number belongs', () => optNumber({ k: 'tok-SECRET-1' }, 'k')],
+    ['text where a boolean belongs', () => optBool({ k: 'tok-SECRET-1' }, 'k')],
+    ['text where a map belongs', () => mapOrJsonText('["tok-SECRET-1"]', 'k')],
+    ['text that is no JSON', () => decodeJsonMap('tok-SECRET-1', 'k')],
+    ['broken JSON around the secret', () => decodeJsonMap('{"token":"tok-SECRET-1"', 'k')],
+  ])('names the key and the kind of %s, never the value', (_case, read) => {
+    let error: unknown;
+    try {
+      read();
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(Error);
+    expect([JsonTypeError, JsonTextError].some((type) => error instanceof type)).toBe(true);
+    const { message, stack } = error as Error;
+    expect(message).toMatch(/^"k" must be/);
+    expect(`${message}\n${stack}\n${String(error)}`).not.toContain('SECRET');
   });
 });

@@ -4,17 +4,36 @@
  */
 export type JsonMap = Record<string, unknown>;
 
+/** The text names the key and the kind of the value, never the value: it may be a token or a name. */
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" must be ${expected}, got ${describe(value)}`);
+    super(`"${key}" must be ${expected}, got ${kindOf(value)}`);
     this.name = 'JsonTypeError';
   }
 }
 
-function describe(value: unknown): string {
+/** JSON text that does not parse. Unlike the parser's own error, it does not quote the text. */
+export class JsonTextError extends SyntaxError {
+  constructor(key: string) {
+    super(`"${key}" must be JSON text, got text that is not JSON`);
+    this.name = 'JsonTextError';
+  }
+}
+
+/** The kind of a value, for error texts: "text", "a list", "null", or its JavaScript type. */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'string' ? `text ${JSON.stringify(value.slice(0, 40))}` : typeof value;
+  return typeof value === 'string' ? 'text' : typeof value;
+}
+
+/** Decodes JSON text; a failure names `key` and leaves the text out. */
+export function parseJsonText(text: string, key: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new JsonTextError(key);
+  }
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -31,7 +50,7 @@ export function asJsonMap(value: unknown, key: string): JsonMap {
 /** Decodes JSON text that must hold a map. */
 export function decodeJsonMap(text: unknown, key: string): JsonMap {
   if (typeof text !== 'string') throw new JsonTypeError(key, 'JSON text', text);
-  return asJsonMap(JSON.parse(text), key);
+  return asJsonMap(parseJsonText(text, key), key);
 }
 
 /** A map given either as a map or as its JSON text. */

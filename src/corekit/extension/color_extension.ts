@@ -8,7 +8,8 @@ const MAX_HEX_DIGITS = 16;
 /** Parses base-16 text into a colour; only the low 32 bits count, as ARGB. */
 export function parseHexColorValue(text: string): Color {
   if (!HEX_DIGITS.test(text) || text.length > MAX_HEX_DIGITS) {
-    throw new FormatException(`Invalid radix-16 number: "${text}"`);
+    // The text is a host value: say what is wrong with it, not what it is.
+    throw new FormatException(`Invalid radix-16 number of ${text.length} characters`);
   }
   return new Color(Number(BigInt(`0x${text}`) & 0xffffffffn));
 }

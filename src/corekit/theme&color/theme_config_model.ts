@@ -1,3 +1,5 @@
+import { kindOf } from '../../util/json_fields';
+
 /** The 36 colour keys of the host's theme map, in the map's order. */
 export const THEME_COLOR_KEYS = [
   'primaryColor',
@@ -123,5 +125,5 @@ function readInteger(json: Record<string, unknown>, key: string): number | null 
 }
 
 function describe(value: unknown): string {
-  return `${typeof value} ${JSON.stringify(value)}`;
+  return kindOf(value);
 }

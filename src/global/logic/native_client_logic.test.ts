@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleThemeMap } from '../../corekit/theme&color/theme_fixture';
 import { ThemeProvider } from '../../corekit/theme&color/theme_provider';
 import { NetworkManager } from '../../network/network_manger';
 import { Get } from '../../platform/container/container';
@@ -84,6 +85,41 @@ describe('NativeClientLogic', () => {
       expect(updateSetting).not.toHaveBeenCalled();
       expect(theme).not.toHaveBeenCalled();
     }
+  });
+
+  it('stores a good "baseUrl" before it reads a wrongly typed "networkProxy"', () => {
+    const logic = new NativeClientLogic();
+    const theme = vi.spyOn(logic.themeProvider, 'updateTheme');
+    expect(() => logic.buildWithArguments({ baseUrl: 'https://api.example', networkProxy: 8888, themeData: { themeName: 'x' } })).toThrow(
+      '"networkProxy" must be text, got number',
+    );
+    expect(logic.baseUrl).toBe('https://api.example');
+    expect(logic.networkProxy).toBe('');
+    expect(updateSetting).not.toHaveBeenCalled();
+    expect(theme).not.toHaveBeenCalled();
+  });
+
+  const SECRET = 'tok-SECRET-31';
+  it.each<[string, Record<string, unknown>]>([
+    ['"isInReview"', { isInReview: SECRET }],
+    ['"languageKey" as a list', { languageKey: [SECRET] }],
+    ['"userData" as text', { userData: SECRET }],
+    ['"userData" with a mistyped key', { userData: { ...USER, email: 7, nickName: SECRET, token: SECRET } }],
+    ['"requestHeader" as text', { requestHeader: SECRET }],
+    ['"baseUrl" as broken JSON-like text', { baseUrl: { token: SECRET } }],
+    ['"themeData" as text', { themeData: SECRET }],
+    ['"themeData" with a colour', { themeData: sampleThemeMap({ primaryColor: SECRET }) }],
+    ['"themeData" with a flag', { themeData: sampleThemeMap({ isDark: SECRET }) }],
+  ])('a token sent as %s stays out of the error text', (_what, map) => {
+    const logic = new NativeClientLogic();
+    let error: unknown;
+    try {
+      logic.buildWithArguments(map);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(Error);
+    expect(`${String(error)}\n${(error as Error).stack}`).not.toContain(SECRET);
   });
 
   it('resets the proxy when "baseUrl" comes without "networkProxy", and ignores a proxy without "baseUrl"', () => {

@@ -53,6 +53,8 @@ export class NativeClientLogic {
   constructor() {
     // Registered before this controller itself, so anything finding the theme finds it.
     this.themeProvider = Get.put(new ThemeProvider());
+    // The manager reads the host values through this object; it never looks the controller up itself.
+    NetworkManager.attachHostState(this);
     makeObservable(this, {
       language: observable.ref,
       baseUrl: observable,
@@ -105,9 +107,12 @@ export class NativeClientLogic {
 
     const url = optString(map, 'baseUrl');
     if (url !== undefined) {
-      const networkProxy = optString(map, 'networkProxy') ?? '';
+      // The base URL is stored before the proxy is read, so a bad proxy leaves a good base URL in place.
       runInAction(() => {
         this.baseUrl = url;
+      });
+      const networkProxy = optString(map, 'networkProxy') ?? '';
+      runInAction(() => {
         this.networkProxy = networkProxy;
       });
       NetworkManager.getInstance().updateSetting();

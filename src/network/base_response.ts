@@ -46,7 +46,11 @@ export function _nullableGenericFromJson<T>(input: unknown, fromJson: (json: Jso
     if (!fits(kind, input)) throw new TypeError(`payload: a list is not a ${kind}`);
     return input as T;
   }
-  if (isJsonMap(input)) return fromJson(input);
+  if (isJsonMap(input)) {
+    // Without a record to read it into, a map is only what was asked for when anything was.
+    if (kind !== 'model' && kind !== 'any') throw new TypeError(`payload: a map is not a ${kind}`);
+    return fromJson(input);
+  }
   if (!fits(kind, input)) throw new TypeError(`payload: a ${typeof input} is not a ${kind}`);
   return input as T;
 }

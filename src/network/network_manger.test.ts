@@ -97,6 +97,8 @@ describe('reply to outcome', () => {
     } })).toEqual([[1001, '数据解析错误']]);
     expect(await run(12, { as: 'text' })).toEqual([['ok', '12']]);
     expect(await run('12', { as: 'number' })).toEqual([[1001, '数据解析错误']]);
+    for (const as of ['list', 'number', 'boolean']) expect(await run({ a: 1 }, { as })).toEqual([[1001, '数据解析错误']]);
+    expect(await run({ a: 1 }, { as: 'list', fromJson: () => [] })).toEqual([[1001, '数据解析错误']]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeNetwork, registerHost } from '../business/member/member_main/logic/mall_network_fakes';
 import { MemberMain } from '../business/member/member_main/member_main';
 import type { PageRoute } from '../platform/bridge';
 import { Get } from '../platform/container/container';
@@ -6,7 +7,10 @@ import { LifecycleObserver } from './lifecycle_observer';
 
 const popped = { settings: { name: 'x', arguments: null }, uniqueId: 'p', build: () => null } as PageRoute;
 
-afterEach(() => Get.reset());
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
 
 describe('LifecycleObserver', () => {
   it.each([
@@ -14,6 +18,8 @@ describe('LifecycleObserver', () => {
     ['another page', 'HostBridgeRouterEnum.mallMainPage', true],
     ['no page at all', null, true],
   ])('after a pop that leaves %s on top the member centre state is kept: %s', (_what, top, kept) => {
+    registerHost();
+    fakeNetwork();
     MemberMain.setup();
     new LifecycleObserver({ topPageName: () => top }).onPagePop(popped);
     expect(MemberMain.isSetUp()).toBe(kept);

@@ -1,0 +1,147 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { CommonBottomSheetDialog, MenuItemModel } from '../../../../../common/dialog/common_bottom_sheet_dialog';
+import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
+import { NetworkManager } from '../../../../../network/network_manger';
+import { Get } from '../../../../../platform/container/container';
+import { asJsonMap, JsonTypeError } from '../../../../../util/json_fields';
+import { CountryBean } from '../model/country_bean';
+import { UserAddress, UserAddressRequestModel } from '../model/user_address';
+
+export const ADDRESS_LIST_PATH = '/api/v1/pro/mall/shopaddress/list';
+export const ADDRESS_ADD_PATH = '/api/v1/pro/mall/shopaddress/add';
+export const ADDRESS_MODIFY_PATH = '/api/v1/pro/mall/shopaddress/modify';
+
+/** The dial code before the host or a stored address says otherwise. */
+export const DEFAULT_NATION = 62;
+
+/** What the address form hands over, as typed. */
+export interface AddressForm {
+  name: string;
+  mobile: string;
+  email: string;
+  /** A country code; the form gives the host user's, or "id". */
+  country: string;
+  postCode: string;
+  address: string;
+}
+
+export type AddressDone = (success: boolean, message?: string) => void;
+
+/** Loads the country list's text; its own chunk, fetched only when the picker opens. */
+export type CountryListLoader = () => Promise<string>;
+
+const loadCountryText: CountryListLoader = async () => (await import('../../../../../assets/json/countries.json?raw')).default;
+
+/** Reads the country list's text; an entry that is not a whole country fails the list. */
+export function parseCountryList(text: string): CountryBean[] {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new JsonTypeError('countries', 'a list', list);
+  return list.map((entry, i) => CountryBean.fromJson(asJsonMap(entry, `countries[${i}]`)));
+}
+
+/** The user's delivery address for mall orders and the dial code of its mobile number. */
+export class MallAddressGlobalLogic {
+  nation: number = DEFAULT_NATION;
+  address: UserAddress = UserAddress.fromJson({});
+  readonly nativeClientLogic: NativeClientLogic;
+
+  /** Start order of the fetch whose reply `address` holds, so an older reply arriving late cannot undo a newer one. */
+  private fetchSeq = 0;
+  private appliedSeq = 0;
+
+  constructor(private readonly loadCountries: CountryListLoader = loadCountryText) {
+    this.nativeClientLogic = Get.find(NativeClientLogic);
+    makeObservable(this, { nation: observable, address: observable.ref });
+  }
+
+  onInit(): void {
+    runInAction(() => {
+      this.nation = this.nativeClientLogic.userData?.nation ?? DEFAULT_NATION;
+    });
+  }
+
+  /**
+   * Loads the stored address. The returned promise only says the fetch is over: it resolves with
+   * an empty record, whatever came back; `onResult` gets the address when one was found.
+   */
+  async fetchAddress({ onResult }: { onResult?: (address: UserAddress) => void } = {}): Promise<UserAddress> {
+    const seq = ++this.fetchSeq;
+    await NetworkManager.getInstance().get(ADDRESS_LIST_PATH, {
+      onSuccess: (data) => {
+        if (!Array.isArray(data) || data.length === 0) return;
+        if (seq < this.appliedSeq) {
+          // A newer fetch already answered: its address is the current one.
+          onResult?.(this.address);
+          return;
+        }
+        let address: UserAddress;
+        try {
+          address = UserAddress.fromJson(data[0]);
+        } catch (error) {
+          console.error(`delivery address could not be read: ${(error as Error).message}`);
+          return;
+        }
+        runInAction(() => {
+          this.appliedSeq = seq;
+          this.address = address;
+          if (address.nation !== undefined) this.nation = address.nation;
+        });
+        onResult?.(address);
+      },
+      onError: (code, message) => console.log(`delivery address list failed: ${code} ${message}`),
+    });
+    return new UserAddress();
+  }
+
+  /** Saves a first address, then reloads it so `address` and `nation` follow the server. */
+  addAddress(form: AddressForm, done: AddressDone): Promise<void> {
+    return this.save(ADDRESS_ADD_PATH, this.requestBody(form), done);
+  }
+
+  /** Modifies the stored address (by its id, 0 when it has none), then reloads it. */
+  editAddress(form: AddressForm, done: AddressDone): Promise<void> {
+    return this.save(ADDRESS_MODIFY_PATH, { ...this.requestBody(form), id: this.address.id ?? 0 }, done);
+  }
+
+  /**
+   * Opens the dial-code picker over the country list. A picked country sets `nation`; closing the
+   * sheet changes nothing. A list that cannot be loaded or read opens no sheet and rejects.
+   */
+  async getCountryCode(): Promise<void> {
+    const countries = parseCountryList(await this.loadCountries());
+    const options = countries.map((country) => new MenuItemModel({ title: `${country.enName} +${country.code}`, value: country.code }));
+    const picked = await new CommonBottomSheetDialog(options).show();
+    if (picked) runInAction(() => (this.nation = picked.value));
+  }
+
+  private requestBody(form: AddressForm) {
+    return new UserAddressRequestModel({
+      name: form.name,
+      mobile: form.mobile,
+      email: form.email,
+      country: form.country,
+      postCode: form.postCode,
+      address: form.address,
+      isDefault: true,
+      nation: this.nation,
+    }).toJson();
+  }
+
+  private async save(path: string, body: Record<string, unknown>, done: AddressDone): Promise<void> {
+    let saved = false;
+    await NetworkManager.getInstance().post(path, {
+      body,
+      onSuccess: () => {
+        // The reply echoes the address; personal fields stay out of the console.
+        console.log(`delivery address saved: ${path}`);
+        saved = true;
+        done(true);
+      },
+      onError: (code, message) => {
+        console.log(`delivery address not saved: ${code} ${message}`);
+        done(false, message);
+      },
+    });
+    if (saved) await this.fetchAddress();
+  }
+}

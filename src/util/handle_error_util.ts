@@ -1,10 +1,11 @@
-import type { ErrorInfo } from 'react';
-import { HostBridge, PageErrorHooks } from '../platform/bridge';
+import { HostBridge, PageErrorBoundary, PageErrorHooks } from '../platform/bridge';
 import { errorPage } from '../global/error_page';
 
 export const REPORT_ERROR_EVENT = 'reportError';
 
-// React can hand one render failure to more than one of its callbacks; the host hears of it once.
+// One failure can reach more than one hook (the root's callbacks, a window listener); the host
+// hears of it once. Thrown values that are not objects cannot be told apart this way, so a
+// page's failure has one path only: its boundary.
 const reported = new WeakSet<object>();
 
 function textOf(error: unknown): string {
@@ -30,7 +31,15 @@ export function _reportError(error: unknown, stackTrace?: string): void {
   }
 }
 
-function reportRootError(error: unknown, info: ErrorInfo): void {
+interface RootErrorInfo {
+  componentStack?: string | null;
+  /** Set by React for a failure that a boundary caught. */
+  errorBoundary?: unknown;
+}
+
+function reportRootError(error: unknown, info: RootErrorInfo): void {
+  // A page's boundary presents and reports what it caught itself.
+  if (info.errorBoundary instanceof PageErrorBoundary) return;
   console.error(error);
   _reportError(error, info.componentStack ?? undefined);
 }
@@ -52,7 +61,10 @@ export function handleError(body: () => void, target: Pick<Window, 'addEventList
   if (!installed) {
     installed = true;
     PageErrorHooks.errorPageBuilder = errorPage;
-    PageErrorHooks.onPageError = (error, componentStack) => _reportError(error, componentStack);
+    PageErrorHooks.onPageError = (error, componentStack) => {
+      console.error(error);
+      _reportError(error, componentStack);
+    };
     target.addEventListener('error', (event: ErrorEvent) => {
       _reportError(event.error ?? event.message, `${event.filename}:${event.lineno}:${event.colno}`);
     });

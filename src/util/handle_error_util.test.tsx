@@ -1,5 +1,7 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { HostBridge, PageErrorHooks } from '../platform/bridge';
+import { HostBridge, PageErrorBoundary, PageErrorHooks } from '../platform/bridge';
 import { _reportError, handleError, reactRootErrorOptions, resetErrorHooksForTest } from './handle_error_util';
 
 let send: MockInstance<typeof HostBridge.sendEventToNative>;
@@ -33,6 +35,31 @@ describe('error reporting', () => {
     reactRootErrorOptions.onCaughtError(error, { componentStack: '' });
     reactRootErrorOptions.onUncaughtError(error, { componentStack: '' });
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['an error', new Error('page failed')],
+    ['a string', 'page failed'],
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 42],
+  ])('reports a page build that throws %s once, through a real root and the page boundary', async (_what, thrown) => {
+    handleError(() => {}, { addEventListener: () => {} });
+    function Failing(): never {
+      throw thrown;
+    }
+    const container = document.createElement('div');
+    const root = createRoot(container, reactRootErrorOptions);
+    await act(async () => {
+      root.render(
+        <PageErrorBoundary>
+          <Failing />
+        </PageErrorBoundary>,
+      );
+    });
+    expect(container.textContent).toContain('Error!');
+    expect(send.mock.calls.map(([name, map]) => [name, (map as { errorMessage: string }).errorMessage])).toEqual([['reportError', String(thrown)]]);
+    root.unmount();
   });
 
   it('reports errors and rejections that reach the window, and what the body throws', () => {

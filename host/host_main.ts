@@ -1,6 +1,8 @@
 // The host stand-in: plays the native app around the module's WebView (here an iframe) for
 // development and the browser tests. It speaks the same JSON protocol a native host does.
 import { LANGUAGE_KEYS, ROUTE_NAMES, SAMPLE_USER, sampleTheme } from './presets';
+import { answerSchedule, answerScheduleRequests, notePageOpened, SCHEDULE_EVENT } from './calendar_host';
+import { saveTempFile, tempFiles, thumbnailFor, withoutFileData } from './temp_files';
 
 type Platform = 'ios' | 'android';
 
@@ -28,8 +30,8 @@ const requestAnswers = new Map<string, RequestAnswer>([
   ['setStatusBarStyle', { result: { ok: true } }],
 ]);
 
-function record(direction: HostLogEntry['direction'], message: Record<string, unknown>): void {
-  const { v: _v, ...rest } = message;
+function record(direction: HostLogEntry['direction'], message: Record<string, unknown>): HTMLLIElement {
+  const { v: _v, ...rest } = withoutFileData(message);
   const entry = { seq: ++seq, direction, ...rest } as HostLogEntry;
   log.push(entry);
   const item = document.createElement('li');
@@ -38,6 +40,7 @@ function record(direction: HostLogEntry['direction'], message: Record<string, un
   byId<HTMLOListElement>('log').append(item);
   const list = byId<HTMLOListElement>('log');
   list.scrollTop = list.scrollHeight;
+  return item;
 }
 
 function send(message: Record<string, unknown>): void {
@@ -60,8 +63,7 @@ function answer(id: string, method: string, params: unknown): void {
     return;
   }
   if (method === 'saveTempFile') {
-    const name = (params as { name?: unknown } | null)?.name;
-    send({ type: 'reply', id, result: { path: `/tmp/${typeof name === 'string' ? name : 'file'}` } });
+    send({ type: 'reply', id, ...saveTempFile(params) });
     return;
   }
   send({ type: 'reply', id, error: `host has no "${method}"` });
@@ -76,12 +78,17 @@ window.addEventListener('message', (event) => {
     console.warn('[host] not JSON from the module', event.data);
     return;
   }
-  record('in', message);
+  const item = record('in', message);
   if (message.type === 'ready') {
     setReady(true);
     send({ type: 'init', platform });
   } else if (message.type === 'request') {
     answer(String(message.id), String(message.method), message.params);
+    const thumbnail = thumbnailFor(message);
+    if (thumbnail) item.append(thumbnail);
+  } else if (message.type === 'event' && message.name === SCHEDULE_EVENT) {
+    const reply = answerSchedule((message.map ?? {}) as Record<string, unknown>);
+    if (reply) send({ type: 'event', name: SCHEDULE_EVENT, map: reply });
   }
 });
 
@@ -96,6 +103,7 @@ const api = {
   log,
   /** Opens a route; `args` goes as given: a map, JSON text, or null for no map. */
   open(name: string, args: unknown = null, uniqueId = `host-${nextPageId++}`): string {
+    notePageOpened(name, args);
     send({ type: 'openPage', name, args, uniqueId });
     return uniqueId;
   },
@@ -120,6 +128,12 @@ const api = {
   answerRequests(method: string, how: RequestAnswer): void {
     requestAnswers.set(method, how);
   },
+  /** The files the module had written to the temporary directory, oldest first. */
+  tempFiles() {
+    return [...tempFiles.values()].map((file) => ({ ...file }));
+  },
+  /** Whether the stand-in answers the calendar's schedule requests itself (it does by default). */
+  answerScheduleRequests,
   /** Sends a raw text or object as it is, for tests of what the module drops. */
   sendRaw(data: unknown): void {
     frame.contentWindow?.postMessage(data, location.origin);

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApiServer } from './app.ts';
 import type { Area } from './types.ts';
+import calendar from './routes/calendar.ts';
 import cms from './routes/cms.ts';
 import mall from './routes/mall.ts';
 import member from './routes/member.ts';
@@ -12,7 +13,7 @@ import probe from './routes/probe.ts';
 import user from './routes/user.ts';
 
 // One line per area file under routes/.
-export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, cms];
+export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, cms, calendar];
 
 function portArg(argv: string[]): number {
   const i = argv.indexOf('--port');

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
+import { ExceptionHandle } from '../../../network/error_handle';
 import { NetworkManager } from '../../../network/network_manger';
 import { isJsonMap, mapOrJsonText } from '../../../util/json_fields';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
@@ -24,13 +25,19 @@ export type CalendarGet = (
 
 const networkGet: CalendarGet = (path, params, onSuccess, onError) => NetworkManager.getInstance().get(path, onSuccess, { params, onError });
 
-/** Why the history could not be drawn; the chart offers to ask again. */
+/** Why the history could not be drawn; the chart shows `userMessage` and offers to ask again. */
 export class ChartHistoryError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly userMessage: string,
+  ) {
     super(message);
     this.name = 'ChartHistoryError';
   }
 }
+
+// A reply that cannot be read counts as the client's parse failure, as everywhere else.
+const PARSE_FAILURE_CODE = 1001;
 
 function errorText(error: unknown): string {
   // The decoder's own message quotes the text it choked on.
@@ -92,19 +99,20 @@ export class CalendarDetailLogic {
    */
   async getFinancialEventsForChart(dataTypeName: string): Promise<[ChartColumnSeries[], boolean]> {
     let payload: unknown;
-    let failure: string | null = null;
+    let failure: ChartHistoryError | null = null;
     await this.send(
       CALENDAR_CHART_PATH,
       { dataTypeName },
       (data) => (payload = data),
-      (code, message) => (failure = `the history request failed (${code}): ${message}`),
+      (code, message) => (failure = new ChartHistoryError(`the history request failed (${code}): ${message}`, message)),
     );
-    if (failure !== null) throw new ChartHistoryError(failure);
+    if (failure !== null) throw failure;
     let history: FinancialEventChartModel;
     try {
       history = FinancialEventChartModel.fromJson(payload);
     } catch (error) {
-      throw new ChartHistoryError(`the history could not be read: ${errorText(error)}`);
+      const message = ExceptionHandle._errorMap.get(PARSE_FAILURE_CODE)?.msg ?? '';
+      throw new ChartHistoryError(`the history could not be read: ${errorText(error)}`, message);
     }
     const forecast: ChartSampleData[] = [];
     const published: ChartSampleData[] = [];

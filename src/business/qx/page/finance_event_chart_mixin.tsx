@@ -1,0 +1,133 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ChartColumnSeries } from '../../../common/chart/chart_sample_data';
+import { ChartAppearanceConfigModel, ChartBarConfigModel, ColumnSeriesConfigModel } from '../../../common/chart_with_time_range/chart_models';
+import { ChartWithRangeSliderExtension } from '../../../common/chart_with_time_range/chart_with_range_slider_extension';
+import { ChartWithRangeSliderLogic } from '../../../common/chart_with_time_range/chart_with_range_slider_logic';
+import { DateRangeSlider } from '../../../common/chart_with_time_range/date_range_slider';
+import { CommonStatus } from '../../../corekit/common/enum/common_status';
+import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
+import { S } from '../../../generated/l10n';
+import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
+import { ChartHistoryError, type CalendarDetailLogic } from '../logic/calendar_detail_logic';
+import { ChartLoadErrorView } from './chart_load_error_view';
+import styles from './finance_event_chart.module.css';
+
+export const FORECAST_COLOR = '#576780';
+export const PUBLISHED_COLOR = '#3EA647';
+const COLUMN_WIDTH = 0.7;
+const SLIDER_HANDLE_WIDTH = 25;
+const SLIDER_MIN_WINDOW = 0.2;
+
+/** The columns inside a window of the history: indexes a (included) to b (left out) of every series. */
+export function seriesInWindow(all: readonly ChartColumnSeries[], colors: readonly string[], start: number, end: number): ChartColumnSeries[] {
+  const n = all[0]?.dataSource.length ?? 0;
+  // Fractions are never negative, so rounding half up is rounding half away from zero.
+  const a = Math.round(n * start);
+  const b = Math.round(n * end);
+  if (a > b) return [];
+  return all.map(
+    (series, index) => new ChartColumnSeries({ dataSource: series.dataSource.slice(a, b), color: colors[index], width: COLUMN_WIDTH, index }),
+  );
+}
+
+/**
+ * The event page's history chart: forecast against published figures per publication, and a range
+ * slider under it that picks the part of the history the columns show.
+ */
+export class FinanceEventChartMixin {
+  chartAppearanceConfig = new ChartAppearanceConfigModel();
+  columnSeriesConfig = new ColumnSeriesConfigModel();
+  chartBarConfig = new ChartBarConfigModel();
+  allSeries: ChartColumnSeries[] = [];
+  /** This page's own window and status, handed to its slider: two open event pages never share one. */
+  readonly rangeLogic = new ChartWithRangeSliderLogic();
+  /** Why the history could not be had, or null; the section then offers to ask again. */
+  failure: string | null = null;
+
+  // Bumped when the page closes (or asks again), so a reply to an earlier request changes nothing.
+  private generation = 0;
+  private request: { name: string; logic: CalendarDetailLogic } | null = null;
+
+  constructor() {
+    makeObservable<FinanceEventChartMixin, 'generation' | 'request'>(this, { failure: observable, generation: false, request: false });
+  }
+
+  async configChart(name: string, logic: CalendarDetailLogic): Promise<void> {
+    const generation = ++this.generation;
+    this.request = { name, logic };
+    runInAction(() => {
+      this.failure = null;
+      this.rangeLogic.status = CommonStatus.loading;
+    });
+    let series: ChartColumnSeries[];
+    let hasFigure: boolean;
+    try {
+      [series, hasFigure] = await logic.getFinancialEventsForChart(name);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      console.log(`calendar chart: ${error instanceof Error ? error.message : 'unknown error'}`);
+      runInAction(() => (this.failure = error instanceof ChartHistoryError ? error.userMessage : ''));
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.allSeries = series;
+    const s = S.current;
+    this.columnSeriesConfig.seriesNames = [s.qx_social_news_forecast, s.qx_social_news_published];
+    this.columnSeriesConfig.seriesColors = [FORECAST_COLOR, PUBLISHED_COLOR];
+    this.chartBarConfig.seriesList = series;
+    this.chartAppearanceConfig.title = s.qx_actual_vs_forecast;
+    runInAction(() => (this.rangeLogic.status = hasFigure ? CommonStatus.hasData : CommonStatus.noData));
+  }
+
+  /** Asks for the history again after a failure. */
+  retry(): void {
+    if (this.request) void this.configChart(this.request.name, this.request.logic);
+  }
+
+  /** The chart section as one item of the page's scrolling list; `unit` goes to the tooltip. */
+  displayFinancialEventChart(unit: string | undefined): ReactElement {
+    return <FinanceEventChartSection chart={this} unit={unit} />;
+  }
+
+  dispose(): void {
+    this.generation++;
+  }
+}
+
+const FinanceEventChartSection = observer(function FinanceEventChartSection({ chart, unit }: { chart: FinanceEventChartMixin; unit?: string }) {
+  const { rangeLogic } = chart;
+  if (chart.failure !== null) {
+    return (
+      <div className={styles.box} data-testid="calendar-chart-error">
+        <ChartLoadErrorView message={chart.failure} onRetry={() => chart.retry()} />
+      </div>
+    );
+  }
+  if (rangeLogic.status === CommonStatus.loading) {
+    return (
+      <div className={styles.box} data-testid="calendar-chart-loading">
+        <SkeletonList className={styles.skeleton} rows={5} />
+      </div>
+    );
+  }
+  if (rangeLogic.status === CommonStatus.noData) {
+    return (
+      <div className={styles.box} data-testid="calendar-chart-empty">
+        <CommonNullWidget isLoading={false} text="Loading..." />
+      </div>
+    );
+  }
+  const shown = Object.assign(new ChartBarConfigModel(), {
+    seriesList: seriesInWindow(chart.allSeries, chart.columnSeriesConfig.seriesColors, rangeLogic.start, rangeLogic.end),
+  });
+  return (
+    <section className={styles.section} data-testid="calendar-chart" aria-label={chart.chartAppearanceConfig.title}>
+      {ChartWithRangeSliderExtension.buildFinanceEventChart(chart.chartAppearanceConfig, chart.columnSeriesConfig, shown, unit)}
+      <div className={styles.slider}>
+        <DateRangeSlider handleWidth={SLIDER_HANDLE_WIDTH} minWindowFraction={SLIDER_MIN_WINDOW} barConfig={chart.chartBarConfig} logic={rangeLogic} />
+      </div>
+    </section>
+  );
+});

@@ -92,6 +92,17 @@ describe('S.load', () => {
     expect(c.S.of().common_deposit).toBe('Deposit');
   });
 
+  it('lets the latest of two loads set the locale when the earlier table arrives later', async () => {
+    const slow = c.S.load({ languageCode: 'id' });
+    const fast = c.S.load({ languageCode: 'en' });
+    const [fromSlow, fromFast] = await Promise.all([slow, fast]);
+    expect(c.currentLocaleName()).toBe('en');
+    expect(c.S.of().common_deposit).toBe('Deposit');
+    expect(fromSlow).toBe(fromFast);
+    await c.S.load({ languageCode: 'id' });
+    expect(c.S.of().common_copy_success).toBe('');
+  });
+
   it('gives English everywhere for a locale no table answers, and still switches to its name', async () => {
     await c.S.load({ languageCode: 'fr', countryCode: 'FR' });
     expect(c.currentLocaleName()).toBe('fr_FR');

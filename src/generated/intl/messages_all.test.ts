@@ -86,3 +86,37 @@ describe('initializeMessages', () => {
     expect(addLocale).toHaveBeenCalledWith('zh', all._findGeneratedMessagesFor);
   });
 });
+
+describe('tables of their own chunk', () => {
+  it('finds a table only once its chunk has arrived, and then always the same one', async () => {
+    const { all } = catalogue;
+    expect(all._findExact('id')).toBeUndefined();
+    const [first, second] = await Promise.all([all.initializeMessages('id'), all.initializeMessages('id_ID')]);
+    expect([first, second]).toEqual([true, true]);
+    const table = all._findExact('id');
+    expect(table?.localeName).toBe('id');
+    expect(all._findGeneratedMessagesFor('id_ID')).toBe(table);
+  });
+
+  it('reaches the Malay table by "my" only, never by the language part "ms" of a host key', async () => {
+    const { all } = catalogue;
+    expect(await all.initializeMessages('ms_MY')).toBe(false);
+    expect(await all.initializeMessages('my')).toBe(true);
+    expect(all._findGeneratedMessagesFor('ms')).toBeUndefined();
+  });
+
+  it.each([
+    // locale name, a row that only this table has, its text
+    ['id', 'common_disclaimer', 'Syarat &amp; Ketentuan'],
+    ['my', 'common_disclaimer', 'Terma &amp; Syarat'],
+    ['ph', 'common_referrals', 'Invite people'],
+    ['vi', 'member_bonus', 'T\u0103\u0323ng kem'],
+  ])('registers the %s table so that lookups reach it, empty rows included', async (name, key, text) => {
+    const { all, core } = catalogue;
+    expect(await all.initializeMessages(name)).toBe(true);
+    const registry = core.installedRegistry();
+    expect(registry?.lookupMessage('default', key, [], name)).toBe(text);
+    expect(registry?.lookupMessage('Copied', 'common_copy_success', [], name)).toBe('');
+    expect(registry?.lookupMessage('default', 'common_deposit', [], `${name}_XX`)).not.toBe('default');
+  });
+});

@@ -23,12 +23,12 @@ type TableLoader = () => Promise<TableModule>;
 // A new table: its file beside this one and its loader here.
 const tableLoaders: Record<LocaleName, TableLoader | null> = {
   en: () => Promise.resolve(messages_en),
-  id: null,
+  id: () => import('./messages_id'),
   ko: null,
-  my: null,
-  ph: null,
+  my: () => import('./messages_my'),
+  ph: () => import('./messages_ph'),
   th: null,
-  vi: null,
+  vi: () => import('./messages_vi'),
   zh: null,
   zh_TW: null,
   zu: null,

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import fixture from './fixtures/messages_vi.json';
+import { messages } from './messages_vi';
+import { tableFaults } from './table_check';
+
+describe('Vietnamese table', () => {
+  it('holds every row as known of it, in the English key order', () => {
+    expect(tableFaults(messages(), fixture)).toEqual([]);
+  });
+
+  it('is built once and kept', () => {
+    expect(messages()).toBe(messages());
+  });
+});

@@ -159,4 +159,95 @@ describe('HostBridgeCore', () => {
     expect(ios.postMessage.mock.calls.map(([t]) => JSON.parse(t as string).type)).toEqual(['ready', 'event']);
     expect(bridge.platform).toBe('ios');
   });
+
+  describe('the global receive never throws', () => {
+    function nativeStart() {
+      const frame = fakeFrame();
+      const android = { postMessage: vi.fn(), onmessage: null as ((event: { data: unknown }) => void) | null };
+      const win = { ...frame.win, parent: undefined, QuorixAndroid: android } as Parameters<HostBridgeCore['start']>[0]['window'];
+      const bridge = new HostBridgeCore();
+      bridge.start({ window: win, allowedOrigins: [] });
+      const commands: HostCommands = { openPage: vi.fn(), popPage: vi.fn(), foreground: vi.fn(), background: vi.fn() };
+      bridge.attachCommands(commands);
+      return { win, android, bridge, commands };
+    }
+
+    const throwing = (key: string) =>
+      Object.defineProperty({ v: 1, type: 'openPage', name: 'a' }, key, {
+        enumerable: true,
+        get() {
+          throw new Error('getter');
+        },
+      });
+    const revoked = () => {
+      const { proxy, revoke } = Proxy.revocable({ v: 1, type: 'init' }, {});
+      revoke();
+      return proxy;
+    };
+    const trapping = () =>
+      new Proxy({}, {
+        ownKeys() {
+          throw new Error('trap');
+        },
+        get() {
+          throw new Error('trap');
+        },
+      });
+    const cyclic = () => {
+      const message: Record<string, unknown> = { v: 1, type: 'openPage', name: 'a' };
+      message.args = { self: message };
+      return message;
+    };
+
+    it.each<[string, () => unknown]>([
+      ['an object whose "v" getter throws', () => throwing('v')],
+      ['an object whose "args" getter throws', () => throwing('args')],
+      ['a revoked proxy', revoked],
+      ['a proxy whose traps throw', trapping],
+      ['a cyclic object', cyclic],
+      ['a symbol', () => Symbol('x')],
+      ['a big integer', () => 10n],
+      ['a function', () => () => {}],
+      ['an object whose toJSON throws', () => ({ toJSON: () => { throw new Error('toJSON'); } })],
+      ['a version that cannot be turned into text', () => ({ v: { toString: 1 }, type: 'init' })],
+      ['a type that cannot be turned into text', () => ({ v: 1, type: { toString: 1, valueOf: 1 } })],
+      ['undefined', () => undefined],
+    ])('drops %s with one warning', (_what, make) => {
+      const { win, bridge, commands } = nativeStart();
+      expect(() => win.quorixBridge!.receive(make())).not.toThrow();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(bridge.isHostReady).toBe(false);
+      expect(commands.openPage).not.toHaveBeenCalled();
+    });
+
+    it('drops an Android event whose data cannot be read', () => {
+      const { android, commands } = nativeStart();
+      const event = Object.defineProperty({}, 'data', {
+        get() {
+          throw new Error('getter');
+        },
+      }) as { data: unknown };
+      expect(() => android.onmessage!(event)).not.toThrow();
+      expect(() => android.onmessage!(null as unknown as { data: unknown })).not.toThrow();
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(commands.openPage).not.toHaveBeenCalled();
+    });
+
+    it('takes a message handed over as an object, as its JSON copy', () => {
+      const { win, commands } = nativeStart();
+      const args = { label: 'x', when: new Date(0), gone: undefined };
+      win.quorixBridge!.receive({ v: 1, type: 'openPage', name: 'a', args, uniqueId: 'p1' });
+      expect(vi.mocked(commands.openPage).mock.calls).toEqual([['a', { label: 'x', when: '1970-01-01T00:00:00.000Z' }, 'p1']]);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('names the kind of a bad value in its warning, never the value', () => {
+      const { win } = nativeStart();
+      win.quorixBridge!.receive(JSON.stringify({ v: 'tok-SECRET-5', type: 'init' }));
+      win.quorixBridge!.receive({ v: 1, type: 'tok-SECRET-5' });
+      win.quorixBridge!.receive(JSON.stringify({ v: 1, type: 'reply', id: 'tok-SECRET-5', result: 1 }));
+      expect(warn).toHaveBeenCalledTimes(3);
+      expect(warn.mock.calls.flat().join('\n')).not.toContain('SECRET');
+    });
+  });
 });

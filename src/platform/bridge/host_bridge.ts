@@ -73,7 +73,7 @@ export class HostBridgeCore {
     this.allowedOrigins = new Set([...allowedOrigins, win.location.origin]);
     this.transport = this.findTransport(win);
     win.quorixBridge = { receive: (json) => this.receive(json, null) };
-    if (win.QuorixAndroid) win.QuorixAndroid.onmessage = (event) => this.receive(event.data, null);
+    if (win.QuorixAndroid) win.QuorixAndroid.onmessage = (event) => this.receive(readData(event), null);
     win.addEventListener('message', (event) => {
       // Only the frame that embeds us speaks the protocol; other windows' chatter is not ours.
       if (event.source !== win.parent || win.parent === win) return;
@@ -125,6 +125,15 @@ export class HostBridgeCore {
 
   /** Entry for every message from the host. `origin` is null for native transports. Never throws. */
   receive(raw: unknown, origin: string | null): void {
+    try {
+      this.receiveMessage(raw, origin);
+    } catch {
+      // What a page's handler throws goes to the error hooks (runIsolated); this is the loop's own last guard.
+      console.warn('[bridge] dropped a message: it could not be handled');
+    }
+  }
+
+  private receiveMessage(raw: unknown, origin: string | null): void {
     if (origin !== null && !this.allowedOrigins.has(origin)) {
       console.warn(`[bridge] dropped a message from origin ${origin}: not allowed`);
       return;
@@ -170,7 +179,7 @@ export class HostBridgeCore {
       case 'reply': {
         const waiting = this.pending.get(message.id);
         if (!waiting) {
-          console.warn(`[bridge] dropped a reply to unknown request ${message.id}`);
+          console.warn('[bridge] dropped a reply to a request that is not waiting');
           return;
         }
         this.pending.delete(message.id);
@@ -275,6 +284,15 @@ export class HostBridgeCore {
       };
     }
     return { kind: 'none', send: () => {} };
+  }
+}
+
+/** The message of an Android web-message event; a reading that throws reads as nothing. */
+function readData(event: unknown): unknown {
+  try {
+    return (event as { data?: unknown } | null)?.data;
+  } catch {
+    return undefined;
   }
 }
 

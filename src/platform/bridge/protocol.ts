@@ -1,5 +1,5 @@
 import type { HostPlatform } from './types';
-import { isJsonMap } from '../../util/json_fields';
+import { isJsonMap, kindOf } from '../../util/json_fields';
 
 export const PROTOCOL_VERSION = 1;
 
@@ -30,16 +30,26 @@ function optionalString(value: unknown): value is string | undefined {
  * Returns the message, or a reason it was dropped; never throws.
  */
 export function parseHostMessage(raw: unknown): HostMessage | { dropped: string } {
-  let data: unknown = raw;
+  let data: unknown;
   if (typeof raw === 'string') {
     try {
       data = JSON.parse(raw);
     } catch {
       return { dropped: 'not JSON' };
     }
+  } else {
+    // The protocol is JSON. A script may hand over anything (getters that throw, revoked proxies,
+    // cycles): a JSON copy is read once, here, and from then on nothing of the original is touched.
+    try {
+      const text = JSON.stringify(raw);
+      data = text === undefined ? undefined : JSON.parse(text);
+    } catch {
+      return { dropped: 'not a JSON value' };
+    }
   }
-  if (!isJsonMap(data)) return { dropped: 'not an object' };
-  if (data.v !== PROTOCOL_VERSION) return { dropped: `unsupported version ${String(data.v)}` };
+  if (!isJsonMap(data)) return { dropped: `not an object but ${kindOf(data)}` };
+  // Kinds, never values: a message may carry anything, a token included.
+  if (data.v !== PROTOCOL_VERSION) return { dropped: `unsupported version (${kindOf(data.v)})` };
   switch (data.type) {
     case 'init': {
       const platform = data.platform;
@@ -71,7 +81,7 @@ export function parseHostMessage(raw: unknown): HostMessage | { dropped: string 
       if (typeof data.id !== 'string' || !optionalString(data.error)) return { dropped: 'bad reply' };
       return { type: 'reply', id: data.id, result: data.result, error: data.error };
     default:
-      return { dropped: `unknown type ${String(data.type)}` };
+      return { dropped: `unknown type (${kindOf(data.type)})` };
   }
 }
 

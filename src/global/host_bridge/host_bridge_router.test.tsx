@@ -10,6 +10,16 @@ import { runInAction } from 'mobx';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { EMPTY_PAGE, HostBridgeRouterEnum as R, readRoute, route, routeNames, routerMap, type LazyPage } from './host_bridge_router';
 
+// The builders are tested against stand-in pages, so a page being built for real changes nothing here.
+vi.mock('../../business/member/mall/mall_main/mall_main_page', async () => {
+  const { PlaceholderPage } = await import('../../business/placeholder_page');
+  return { MallMainPage: (props: object) => <PlaceholderPage page="MallMainPage" props={props} /> };
+});
+vi.mock('../../business/qx/page/calendar_details_page', async () => {
+  const { PlaceholderPage } = await import('../../business/placeholder_page');
+  return { CalendarDetailsPage: (props: object) => <PlaceholderPage page="CalendarDetailsPage" props={props} /> };
+});
+
 const hostKeys = { baseUrl: 'http://127.0.0.1:1', languageKey: 'en-US', isInReview: false };
 const detailLogic = new RecommendedClientDetailLogic('8001', 10, 1, 2, 1);
 const cellLogic = new RecommendedClientCellLogic({ avatar: '', name: 'Ana', userId: 3, lastActivityDate: 0, accountCount: 1 });

@@ -38,7 +38,7 @@ export const DepositWithdrawalPage = observer(function DepositWithdrawalPage({ t
       <CommonAppBar title={s.member_deposit_withdrawal} backButtonWidget={<BackArrowButton onClick={() => page.back()} />} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <NestedScrollView
-          header={<FundsChartCard logic={page.chartLogic} periodText={page.timeString} onPickPeriod={() => void pickPeriod()} />}
+          header={<FundsChartCard logic={page.chartLogic} periodText={page.timeString} onPickPeriod={() => void pickPeriod()} onRetry={() => page.loadData()} />}
           pinned={
             <div style={{ height: TAB_BAR_HEIGHT, background: 'var(--qx-scheme-surface)' }}>
               <TabBar controller={page.tabController} tabs={CommonTitleBarWidget.getTitleBar([s.common_deposit, s.common_withdrawal], page.selectedTab)} />

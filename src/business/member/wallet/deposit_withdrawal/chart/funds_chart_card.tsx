@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { CommonErrorView } from '../../../../../common/widget/common_error_view';
 import { S } from '../../../../../generated/l10n';
 import { lazyComponent } from '../../../../../util/lazy_component';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
@@ -12,12 +13,15 @@ const FundsChartArea = lazyComponent(() => import('./funds_chart_area').then((m)
 
 export interface FundsChartCardProps {
   logic: ChartDepositLogic;
+  /** The chosen period's text: the period whose figures the card shows. */
   periodText: string;
   onPickPeriod: () => void;
+  /** Asks for the chart again after a failed first load. */
+  onRetry: () => void;
 }
 
 /** The two totals of the chart period, its period button, the daily columns and the legend. */
-export const FundsChartCard = observer(function FundsChartCard({ logic, periodText, onPickPeriod }: FundsChartCardProps) {
+export const FundsChartCard = observer(function FundsChartCard({ logic, periodText, onPickPeriod, onRetry }: FundsChartCardProps) {
   const s = S.of();
   const period = periodText.toLowerCase();
   return (
@@ -26,6 +30,10 @@ export const FundsChartCard = observer(function FundsChartCard({ logic, periodTe
         {logic.loading ? (
           <div className={styles.centre}>
             <CommonNullWidget isLoading />
+          </div>
+        ) : logic.load.firstLoadError !== null ? (
+          <div className={styles.centre}>
+            <CommonErrorView compact message={logic.load.firstLoadError} onRetry={onRetry} />
           </div>
         ) : (
           <>

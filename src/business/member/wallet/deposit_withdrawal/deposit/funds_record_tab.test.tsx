@@ -1,18 +1,21 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer } from '../../record_list/record_list_fakes';
-import type { RecordListGet } from '../../record_list/record_list_network';
+import { fakeServer } from '../../../../../common/list/record_list_fakes';
+import type { RecordListGet } from '../../../../../common/list/record_list_network';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
 import { showLoading } from '../../../../../corekit/common/toast/common_toast';
-import { layerState } from '../../../../../platform/layer';
+import { LayerHost, layerState } from '../../../../../platform/layer';
+import { RefreshStatus } from '../../../../../platform/refresh/refresh_controller';
 
 // The tab asks the network through the one record-list function; here it reaches a fake server.
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
-vi.mock('../../record_list/record_list_network', () => ({
+vi.mock('../../../../../common/list/record_list_network', () => ({
   recordListGet: (...args: Parameters<RecordListGet>) => server.current.send(...args),
 }));
 
 const { FundsRecordTab } = await import('./funds_record_tab');
+const { FundsRecordTabState } = await import('./funds_record_tab_state');
+const { DepositLogic } = await import('../logic/deposit_logic');
 const { TabDeposit } = await import('./tab_deposit');
 const { TabWithdrawal } = await import('../withdrawal/tab_withdrawal');
 
@@ -56,11 +59,55 @@ describe('FundsRecordTab', () => {
     expect(within(tab).getByTestId('null-widget-empty')).toBeInTheDocument();
   });
 
-  it('leaves no skeleton up when the first page fails', () => {
+  it('shows the error view with the message and a retry when the first page fails, never "0 Results"', () => {
     render(<FundsRecordTab kind="deposit" />);
-    act(() => server.current.last().fail());
+    act(() => server.current.last().fail(1002, 'Network is down'));
     expect(screen.queryByTestId('skeleton-list')).toBeNull();
-    expect(screen.getByTestId('null-widget-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('error-view')).toHaveTextContent('Network is down');
+    expect(screen.queryByText(/Results/)).toBeNull();
+    expect(screen.queryByTestId('null-widget-empty')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(server.current.requests).toHaveLength(2);
+    expect(server.current.last().params).toMatchObject({ pageIndex: 1, status: 0 });
+    act(() => server.current.last().reply({ items: rows(2), totalCount: 2, sum: { totalAmount: 20 } }));
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getAllByTestId('deposit-cell')).toHaveLength(2);
+  });
+
+  it.each([
+    ['status', /Status: All/, 'Expired', { status: 5 }],
+    ['period', /Last 7 days/, 'Today', { 'timeRange.begin': TimeFilterExtention.pairData(TimeFilter.today, 0).first }],
+  ] as const)('a %s change whose first page fails keeps the old label and rows, and says why', async (_case, button, option, query) => {
+    render(
+      <>
+        <FundsRecordTab kind="deposit" />
+        <LayerHost />
+      </>,
+    );
+    act(() => server.current.last().reply({ items: rows(3), totalCount: 3, sum: { totalAmount: 30 } }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(await screen.findByRole('option', { name: option }));
+    await waitFor(() => expect(server.current.requests).toHaveLength(2));
+    expect(server.current.last().params).toMatchObject({ pageIndex: 1, ...query });
+    act(() => server.current.last().fail(1003, 'Filter is down'));
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(screen.getAllByTestId('deposit-cell')).toHaveLength(3);
+    expect(screen.getByTestId('funds-results')).toHaveTextContent('3 Results');
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Filter is down');
+  });
+
+  it('a failed pull-down keeps the rows and the header says it failed, with a toast', () => {
+    render(<LayerHost />);
+    const tab = new FundsRecordTabState('withdrawal', undefined, new DepositLogic(server.current.send));
+    tab.start();
+    act(() => server.current.last().reply({ items: rows(4), totalCount: 4, sum: { totalAmount: 40 } }));
+    tab.refreshController.beginRefresh();
+    tab.refreshData();
+    act(() => server.current.last().fail(1002, 'Refresh is down'));
+    expect(tab.logic.items).toHaveLength(4);
+    expect(tab.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Refresh is down');
+    tab.dispose();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { CommonErrorView } from '../../../../../common/widget/common_error_view';
 import { S } from '../../../../../generated/l10n';
 import { SmartRefresher } from '../../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../../platform/skeleton/skeleton_list';
@@ -36,6 +37,13 @@ export const FundsRecordTab = observer(function FundsRecordTab({ kind, userId, o
 
   const { logic } = tab;
   if (logic.showSkeleton) return <SkeletonList />;
+  if (logic.firstLoadError !== null) {
+    return (
+      <div className={styles.tab} data-testid={`funds-tab-${kind}`}>
+        <CommonErrorView message={logic.firstLoadError} onRetry={() => tab.refreshData({ isShowSkeleton: true })} />
+      </div>
+    );
+  }
   const rows = logic.items;
   return (
     <div className={styles.tab} data-testid={`funds-tab-${kind}`}>

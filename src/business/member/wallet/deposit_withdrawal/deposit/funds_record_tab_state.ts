@@ -1,25 +1,21 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
-import { Get } from '../../../../../platform/container/container';
+import { PeriodSelection } from '../../../../../common/list/period_selection';
+import { StatusSelection } from '../../../../../common/list/status_selection';
+import { userTimeZone } from '../../../../../global/user_time_zone';
 import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
-import { S } from '../../../../../generated/l10n';
-import { SortStatus, SortStatusExtention, TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
+import { SortStatus, TimeFilter } from '../../../../../util/common_enum';
 import { DepositLogic } from '../logic/deposit_logic';
 
 export type FundsKind = 'deposit' | 'withdrawal';
 
-/** The zone of the signed-in user's periods; no user or no zone counts as UTC. */
-export function userTimeZone(): number {
-  return Get.maybeFind(NativeClientLogic)?.userData?.timeZone ?? 0;
-}
-
-/** What one funds tab holds: its list, its own period and status, and its pull-to-refresh controller. */
+/**
+ * What one funds tab holds: its list, its own period and status, and its pull-to-refresh
+ * controller. A period or status becomes the chosen one only when its first page is in.
+ */
 export class FundsRecordTabState {
   readonly logic: DepositLogic;
-  timeIndex: TimeFilter = TimeFilter.last7Days;
-  statusIndex: SortStatus = SortStatus.all;
-  begin = 0;
-  end = 0;
+  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
+  readonly status = new StatusSelection(SortStatus.all);
   refreshController = new RefreshController();
 
   constructor(
@@ -28,22 +24,30 @@ export class FundsRecordTabState {
     logic?: DepositLogic,
   ) {
     this.logic = logic ?? new DepositLogic();
-    makeObservable(this, { timeIndex: observable, statusIndex: observable, refreshController: observable.ref });
+    makeObservable(this, { refreshController: observable.ref });
+  }
+
+  get timeIndex(): TimeFilter {
+    return this.period.timeFilter;
+  }
+
+  get statusIndex(): SortStatus {
+    return this.status.status;
   }
 
   get timeString(): string {
-    return TimeFilterExtention.timeString(this.timeIndex);
+    return this.period.text;
   }
 
   get statusString(): string {
-    return `${S.of().common_status}: ${SortStatusExtention.sorString(this.statusIndex)}`;
+    return this.status.text;
   }
 
   /** The tab was built: its period from today, then the first page under the skeleton. */
   start(): void {
     // A development remount comes back after `dispose`; the list needs a live controller again.
     if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
-    this.setPeriod(this.timeIndex);
+    this.period.recompute();
     this.refreshData({ isShowSkeleton: true });
   }
 
@@ -51,33 +55,35 @@ export class FundsRecordTabState {
     this.refreshController.dispose();
   }
 
+  /** Page 1 of the chosen period and status again (pull-down, retry). */
   refreshData({ isShowSkeleton = false } = {}): void {
-    const args = ['', this.begin, this.end, this.userId ?? 0, this.refreshController] as const;
-    if (this.kind === 'deposit') this.logic.getFirstDepositList(...args, { isShowSkeleton });
-    else this.logic.getFirstWithdrawalList(...args, { isShowSkeleton });
+    this.loadFirst(this.period.begin, this.period.end, this.status.wireCode, { isShowSkeleton });
   }
 
   loadMore(): void {
-    const args = ['', this.begin, this.end, this.userId ?? 0, this.refreshController] as const;
+    const args = ['', this.period.begin, this.period.end, this.userId ?? 0, this.refreshController] as const;
     if (this.kind === 'deposit') this.logic.getMoreDepositList(...args);
     else this.logic.getMoreWithdrawalList(...args);
   }
 
   choosePeriod(value: TimeFilter): void {
-    this.setPeriod(value);
-    this.refreshData({ isShowSkeleton: true });
+    const range = this.period.rangeOf(value);
+    this.loadFirst(range.first, range.second, this.status.wireCode, {
+      isShowSkeleton: true,
+      onApplied: () => this.period.choose(value, range),
+    });
   }
 
   chooseStatus(value: SortStatus): void {
-    runInAction(() => (this.statusIndex = value));
-    this.logic.status = SortStatusExtention.wireCode(value);
-    this.refreshData({ isShowSkeleton: true });
+    this.loadFirst(this.period.begin, this.period.end, StatusSelection.wireCodeOf(value), {
+      isShowSkeleton: true,
+      onApplied: () => this.status.choose(value),
+    });
   }
 
-  private setPeriod(value: TimeFilter): void {
-    const pair = TimeFilterExtention.pairData(value, userTimeZone());
-    runInAction(() => (this.timeIndex = value));
-    this.begin = pair.first;
-    this.end = pair.second;
+  private loadFirst(begin: number, end: number, status: number, options: { isShowSkeleton?: boolean; onApplied?: () => void }): void {
+    const args = ['', begin, end, this.userId ?? 0, this.refreshController] as const;
+    if (this.kind === 'deposit') this.logic.getFirstDepositList(...args, { ...options, status });
+    else this.logic.getFirstWithdrawalList(...args, { ...options, status });
   }
 }

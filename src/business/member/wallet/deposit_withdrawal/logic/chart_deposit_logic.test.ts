@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeServer } from '../../record_list/record_list_fakes';
+import { fakeServer } from '../../../../../common/list/record_list_fakes';
 import { ChartDepositLogic, DEPOSIT_COLOR, FUNDS_CHART_PATH, WITHDRAWAL_COLOR } from './chart_deposit_logic';
 
 const week = Array.from({ length: 7 }, (_, k) => ({ time: 20240301 + k, deposit: 100 * k, withdrawal: 10 * k }));

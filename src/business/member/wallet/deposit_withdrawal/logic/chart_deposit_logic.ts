@@ -1,8 +1,9 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { ChartDataHandler, type NumberCell } from '../../../../../common/chart/chart_data_handler';
 import type { ChartColumnSeries } from '../../../../../common/chart/chart_sample_data';
+import { LatestLoad } from '../../../../../common/list/latest_load';
 import { isJsonMap } from '../../../../../util/json_fields';
-import { recordListGet, type RecordListGet } from '../../record_list/record_list_network';
+import { recordListGet, type RecordListGet } from '../../../../../common/list/record_list_network';
 import { ChartBean } from '../../wallet_main/model/chart_recommended_response';
 import { ChartDepositWithdrawalResponse } from '../../wallet_main/model/chart_deposit_withdrawal_response';
 
@@ -15,7 +16,8 @@ type AxisKey = 'yMax' | 'yMin' | 'xMin' | 'xMax' | 'xInterval' | 'yInterval';
 
 /** The funds page's chart card: both totals of the period and its daily columns. */
 export class ChartDepositLogic {
-  loading = false;
+  /** First load, refresh and period change of the card, with what a failure leaves on screen. */
+  readonly load = new LatestLoad();
   sumDeposit = 0;
   sumWithdrawal = 0;
   series: ChartColumnSeries[] = [];
@@ -26,11 +28,8 @@ export class ChartDepositLogic {
   xInterval = 0;
   yInterval = 0;
 
-  private latestRequest = 0;
-
   constructor(private readonly send: RecordListGet = recordListGet) {
-    makeObservable<ChartDepositLogic, 'latestRequest' | 'send'>(this, {
-      loading: observable,
+    makeObservable<ChartDepositLogic, 'send'>(this, {
       sumDeposit: observable,
       sumWithdrawal: observable,
       series: observable.shallow,
@@ -40,61 +39,52 @@ export class ChartDepositLogic {
       xMax: observable,
       xInterval: observable,
       yInterval: observable,
-      latestRequest: false,
+      load: false,
       send: false,
     });
   }
 
-  getChartWithdrawalDeposit(begin: number, end: number, userId?: number): void {
-    const ticket = ++this.latestRequest;
-    runInAction(() => (this.loading = true));
-    // Only the latest period's reply may draw; an older one would show the wrong days.
-    const isLatest = () => ticket === this.latestRequest;
-    this.send(
-      FUNDS_CHART_PATH,
-      { begin, end, ...(userId !== undefined ? { userId } : {}) },
-      (payload) => {
-        if (isLatest()) this.onChart(payload);
-      },
-      () => {
-        if (isLatest()) runInAction(() => (this.loading = false));
+  /** A request is on its way; the card shows its spinner. */
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
+  /**
+   * Asks for the chart of begin..end. `onApplied` runs when it lands, in the same step as the
+   * figures (the period they belong to becomes the chosen one); a failed request never runs it.
+   */
+  getChartWithdrawalDeposit(begin: number, end: number, userId?: number, onApplied?: () => void): void {
+    this.load.run(
+      (onSuccess, onError) => this.send(FUNDS_CHART_PATH, { begin, end, ...(userId !== undefined ? { userId } : {}) }, onSuccess, onError),
+      (payload) => (isJsonMap(payload) ? ChartDepositWithdrawalResponse.fromJson(payload) : undefined),
+      (reply) => {
+        this.showChart(reply);
+        onApplied?.();
       },
     );
   }
 
-  private onChart(payload: unknown): void {
-    let reply: ChartDepositWithdrawalResponse | undefined;
-    if (isJsonMap(payload)) {
-      try {
-        reply = ChartDepositWithdrawalResponse.fromJson(payload);
-      } catch (error) {
-        console.error('funds chart reply could not be read:', (error as Error).message);
-      }
-    }
-    runInAction(() => {
-      this.loading = false;
-      if (!reply) return;
-      this.sumDeposit = reply.sumDeposit ?? 0;
-      this.sumWithdrawal = reply.sumWithdrawal ?? 0;
-      this.series = [];
-      const days = reply.chart ?? [];
-      const data =
-        days.length > 0
-          ? [days.map((day) => new ChartBean(day.time, day.deposit)), days.map((day) => new ChartBean(day.time, day.withdrawal))]
-          : [];
-      ChartDataHandler.handleChartData(
-        data,
-        this.cell('xMin'),
-        this.cell('xMax'),
-        this.cell('xInterval'),
-        this.cell('yMin'),
-        this.cell('yMax'),
-        this.cell('yInterval'),
-        this.series,
-        [DEPOSIT_COLOR, WITHDRAWAL_COLOR],
-        CHART_DECIMALS,
-      );
-    });
+  private showChart(reply: ChartDepositWithdrawalResponse): void {
+    this.sumDeposit = reply.sumDeposit ?? 0;
+    this.sumWithdrawal = reply.sumWithdrawal ?? 0;
+    this.series = [];
+    const days = reply.chart ?? [];
+    const data =
+      days.length > 0
+        ? [days.map((day) => new ChartBean(day.time, day.deposit)), days.map((day) => new ChartBean(day.time, day.withdrawal))]
+        : [];
+    ChartDataHandler.handleChartData(
+      data,
+      this.cell('xMin'),
+      this.cell('xMax'),
+      this.cell('xInterval'),
+      this.cell('yMin'),
+      this.cell('yMax'),
+      this.cell('yInterval'),
+      this.series,
+      [DEPOSIT_COLOR, WITHDRAWAL_COLOR],
+      CHART_DECIMALS,
+    );
   }
 
   private cell(key: AxisKey): NumberCell {

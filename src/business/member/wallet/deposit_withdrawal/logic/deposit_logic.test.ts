@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeRefresh, fakeServer } from '../../record_list/record_list_fakes';
+import { fakeRefresh, fakeServer } from '../../../../../common/list/record_list_fakes';
 import { DepositLogic, FUNDS_LIST_PATH } from './deposit_logic';
 
 describe('DepositLogic', () => {

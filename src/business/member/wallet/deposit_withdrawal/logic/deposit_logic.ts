@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { JsonMap } from '../../../../../util/json_fields';
-import { PagedRecordLogic, RECORD_PAGE_SIZE, type RecordListRefresh, type RecordListRequest } from '../../record_list/paged_record_logic';
-import type { RecordListGet } from '../../record_list/record_list_network';
+import { PagedRecordLogic, RECORD_PAGE_SIZE, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../../common/list/paged_record_logic';
+import type { RecordListGet } from '../../../../../common/list/record_list_network';
 import { DepositCellModule } from '../deposit/deposit_cell_module';
 import { DepositListResponse, type DepositListItems } from '../model/deposit_list_response';
 
@@ -13,23 +13,28 @@ export enum FundsRecordType {
   withdrawal = 2,
 }
 
+export interface FundsFirstPageOptions extends FirstPageOptions {
+  /** A status code to try; the list's `status` until its rows are in. */
+  status?: number;
+}
+
 /** The paged deposits or withdrawals of one tab. Each tab owns one; the referral profile's funds tabs too. */
 export class DepositLogic extends PagedRecordLogic<DepositListItems, DepositCellModule, DepositListResponse> {
-  /** Status code sent with every request: all 0, processing 1, completed 2, rejected 3, expired 5. */
+  /** Status code of the rows shown: all 0, processing 1, completed 2, rejected 3, expired 5. */
   status = 0;
   sum = 0;
 
   constructor(send?: RecordListGet) {
-    super(false, send);
+    super({ showSkeleton: false, send });
     makeObservable(this, { sum: observable });
   }
 
-  getFirstDepositList(account: string, begin: number, end: number, userId: number, refresh: RecordListRefresh, { isShowSkeleton = false } = {}) {
-    this.loadFirstPage(this.request(FundsRecordType.deposit, account, begin, end, userId), refresh, isShowSkeleton);
+  getFirstDepositList(account: string, begin: number, end: number, userId: number, refresh: RecordListRefresh, options: FundsFirstPageOptions = {}) {
+    this.loadFirst(FundsRecordType.deposit, account, begin, end, userId, refresh, options);
   }
 
-  getFirstWithdrawalList(account: string, begin: number, end: number, userId: number, refresh: RecordListRefresh, { isShowSkeleton = false } = {}) {
-    this.loadFirstPage(this.request(FundsRecordType.withdrawal, account, begin, end, userId), refresh, isShowSkeleton);
+  getFirstWithdrawalList(account: string, begin: number, end: number, userId: number, refresh: RecordListRefresh, options: FundsFirstPageOptions = {}) {
+    this.loadFirst(FundsRecordType.withdrawal, account, begin, end, userId, refresh, options);
   }
 
   getMoreDepositList(account: string, begin: number, end: number, userId: number, refresh: RecordListRefresh) {
@@ -56,12 +61,24 @@ export class DepositLogic extends PagedRecordLogic<DepositListItems, DepositCell
     this.convertItemToModule(item);
   }
 
-  private request(type: FundsRecordType, account: string, begin: number, end: number, userId: number): RecordListRequest {
+  // A status tried with `options.status` becomes `status` only once its rows are in.
+  private loadFirst(type: FundsRecordType, account: string, begin: number, end: number, userId: number, refresh: RecordListRefresh, options: FundsFirstPageOptions) {
+    const { status = this.status, onApplied, ...rest } = options;
+    this.loadFirstPage(this.request(type, account, begin, end, userId, status), refresh, {
+      ...rest,
+      onApplied: () => {
+        this.status = status;
+        onApplied?.();
+      },
+    });
+  }
+
+  private request(type: FundsRecordType, account: string, begin: number, end: number, userId: number, status = this.status): RecordListRequest {
     return {
       path: FUNDS_LIST_PATH,
       params: (pageIndex) => ({
         ...(account ? { account } : {}),
-        status: this.status,
+        status,
         'timeRange.begin': begin,
         'timeRange.end': end,
         pageIndex,

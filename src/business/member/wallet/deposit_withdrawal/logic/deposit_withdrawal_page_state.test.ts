@@ -1,7 +1,10 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { LayerHost } from '../../../../../platform/layer';
 import { HostNavigator } from '../../../../../platform/bridge/host_navigator';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
-import { fakeServer } from '../../record_list/record_list_fakes';
+import { fakeServer } from '../../../../../common/list/record_list_fakes';
 import { ChartDepositLogic, FUNDS_CHART_PATH } from './chart_deposit_logic';
 import { DepositWithdrawalPageState } from './deposit_withdrawal_page_state';
 
@@ -35,14 +38,42 @@ describe('DepositWithdrawalPageState', () => {
     expect(page.selectedTab).toBe(1);
   });
 
-  it('reloads the chart for a chosen period and hands that period back on leaving', () => {
+  it('reloads the chart for a chosen period, names it once its chart is in, and hands it back on leaving', () => {
     const pop = vi.spyOn(HostNavigator, 'pop').mockImplementation(() => {});
     const { server, page } = openPage(0);
+    server.last().reply({ sumDeposit: 70, sumWithdrawal: 7, chart: [] });
     page.choosePeriod(TimeFilter.today);
     const today = TimeFilterExtention.pairData(TimeFilter.today, 0);
     expect(server.last().params).toEqual({ begin: today.first, end: today.second });
+    expect(page.timeString).toBe('Last 7 days');
+    server.last().reply({ sumDeposit: 10, sumWithdrawal: 1, chart: [] });
     expect(page.timeString).toBe('Today');
+    expect(page.chartLogic.sumDeposit).toBe(10);
     page.back();
     expect(pop).toHaveBeenCalledWith({ timeIndex: 1 });
+  });
+
+  it('a period change whose chart fails keeps the old period, its label and its totals, and says why', () => {
+    render(createElement(LayerHost));
+    const pop = vi.spyOn(HostNavigator, 'pop').mockImplementation(() => {});
+    const { server, page } = openPage(0);
+    server.last().reply({ sumDeposit: 70, sumWithdrawal: 7, chart: [] });
+    page.choosePeriod(TimeFilter.today);
+    act(() => server.last().fail(1002, 'Chart is down'));
+    expect(page.timeString).toBe('Last 7 days');
+    expect([page.chartLogic.sumDeposit, page.chartLogic.sumWithdrawal, page.chartLogic.load.firstLoadError]).toEqual([70, 7, null]);
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Chart is down');
+    page.back();
+    expect(pop).toHaveBeenCalledWith({ timeIndex: TimeFilter.last7Days });
+  });
+
+  it('a first chart that fails is an error for the card, not zero totals', () => {
+    const { server, page } = openPage(0);
+    server.last().fail(1002, 'Network is down');
+    expect(page.chartLogic.load.firstLoadError).toBe('Network is down');
+    expect(page.chartLogic.loading).toBe(false);
+    page.loadData();
+    expect(page.chartLogic.load.firstLoadError).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -1,17 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { HostNavigator } from '../../../../../platform/bridge/host_navigator';
 import { TabController } from '../../../../../platform/tabs/tab_controller';
-import { TimeFilterExtention, type TimeFilter } from '../../../../../util/common_enum';
-import { userTimeZone } from '../deposit/funds_record_tab_state';
+import { PeriodSelection } from '../../../../../common/list/period_selection';
+import { userTimeZone } from '../../../../../global/user_time_zone';
+import type { TimeFilter } from '../../../../../util/common_enum';
 import { ChartDepositLogic } from './chart_deposit_logic';
 
 /** The funds page: the chart's own period and the selected tab. The tabs keep their own periods. */
 export class DepositWithdrawalPageState {
   selectedTab = 0;
   readonly chartLogic: ChartDepositLogic;
-  timeIndex: TimeFilter;
-  begin = 0;
-  end = 0;
+  /** The chart's period: it changes only when the chart of a new one is in. */
+  readonly period: PeriodSelection;
 
   private tabs?: TabController;
   private removeTabListener?: () => void;
@@ -22,9 +22,9 @@ export class DepositWithdrawalPageState {
     readonly userId: number | undefined,
     chartLogic?: ChartDepositLogic,
   ) {
-    this.timeIndex = initialTimeIndex;
+    this.period = new PeriodSelection(initialTimeIndex, userTimeZone);
     this.chartLogic = chartLogic ?? new ChartDepositLogic();
-    makeObservable(this, { selectedTab: observable, timeIndex: observable });
+    makeObservable(this, { selectedTab: observable });
   }
 
   /** Made on first use, opening on the tab the host asked for. */
@@ -32,13 +32,17 @@ export class DepositWithdrawalPageState {
     return (this.tabs ??= new TabController({ length: 2, initialIndex: this.pageIndex }));
   }
 
+  get timeIndex(): TimeFilter {
+    return this.period.timeFilter;
+  }
+
   get timeString(): string {
-    return TimeFilterExtention.timeString(this.timeIndex);
+    return this.period.text;
   }
 
   /** The page is up: its period, the tab listener (run once now); returns the teardown. */
   start(): () => void {
-    this.setPeriod(this.timeIndex);
+    this.period.recompute();
     const copyIndex = () => runInAction(() => (this.selectedTab = this.tabController.index));
     this.removeTabListener = this.tabController.addListener(copyIndex);
     copyIndex();
@@ -48,25 +52,19 @@ export class DepositWithdrawalPageState {
     };
   }
 
+  /** The chart of the chosen period (first load, retry). */
   loadData(): void {
-    this.chartLogic.getChartWithdrawalDeposit(this.begin, this.end, this.userId);
+    this.chartLogic.getChartWithdrawalDeposit(this.period.begin, this.period.end, this.userId);
   }
 
-  /** A period chosen in the chart's sheet reloads the chart only. */
+  /** A period chosen in the chart's sheet reloads the chart only; the label follows once its chart is in. */
   choosePeriod(value: TimeFilter): void {
-    this.setPeriod(value);
-    this.loadData();
+    const range = this.period.rangeOf(value);
+    this.chartLogic.getChartWithdrawalDeposit(range.first, range.second, this.userId, () => this.period.choose(value, range));
   }
 
   /** The back button hands the host the chart's period. */
   back(): void {
     HostNavigator.pop({ timeIndex: this.timeIndex });
-  }
-
-  private setPeriod(value: TimeFilter): void {
-    const pair = TimeFilterExtention.pairData(value, userTimeZone());
-    runInAction(() => (this.timeIndex = value));
-    this.begin = pair.first;
-    this.end = pair.second;
   }
 }

@@ -1,5 +1,5 @@
 import { asJsonMap, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
-import { readItems } from '../../record_list/read_items';
+import { readItems } from '../../../../../common/list/read_items';
 
 /** One deposit or withdrawal. Status: 1 processing, 2 completed, 3 rejected, 5 expired. */
 export class DepositListItems {

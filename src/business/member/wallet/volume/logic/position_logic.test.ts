@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeRefresh, fakeServer } from '../../record_list/record_list_fakes';
+import { fakeRefresh, fakeServer } from '../../../../../common/list/record_list_fakes';
 import { PositionItems } from '../model/position_list_response';
 import { CellType } from '../position/position_cell_module';
 import { HISTORY_LIST_PATH, POSITION_LIST_PATH, PositionLogic } from './position_logic';

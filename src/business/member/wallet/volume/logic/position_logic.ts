@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { JsonMap } from '../../../../../util/json_fields';
-import { PagedRecordLogic, RECORD_PAGE_SIZE, type RecordListRefresh, type RecordListRequest } from '../../record_list/paged_record_logic';
-import type { RecordListGet } from '../../record_list/record_list_network';
+import { PagedRecordLogic, RECORD_PAGE_SIZE, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../../common/list/paged_record_logic';
+import type { RecordListGet } from '../../../../../common/list/record_list_network';
 import { PositionListResponse, type PositionItems } from '../model/position_list_response';
 import { CellType, CellTypeExtension, type PositionCellModule } from '../position/position_cell_module';
 
@@ -19,13 +19,13 @@ export class PositionLogic extends PagedRecordLogic<PositionItems, PositionCellM
     readonly cellType: CellType,
     send?: RecordListGet,
   ) {
-    super(true, send);
+    super({ showSkeleton: true, send });
     makeObservable(this, { volume: observable, profit: observable });
   }
 
-  getFirstPositionList(account: string, refresh: RecordListRefresh, { isShowSkeleton = false, userId }: { isShowSkeleton?: boolean; userId?: number } = {}) {
+  getFirstPositionList(account: string, refresh: RecordListRefresh, { userId, ...options }: FirstPageOptions & { userId?: number } = {}) {
     this.volumeKey = 'totalPositionVolumes';
-    this.loadFirstPage(this.request(POSITION_LIST_PATH, account, 0, 0, userId), refresh, isShowSkeleton);
+    this.loadFirstPage(this.request(POSITION_LIST_PATH, account, 0, 0, userId), refresh, options);
   }
 
   getMorePositionList(account: string, refresh: RecordListRefresh, { userId }: { userId?: number } = {}) {
@@ -37,10 +37,10 @@ export class PositionLogic extends PagedRecordLogic<PositionItems, PositionCellM
     begin: number,
     end: number,
     refresh: RecordListRefresh,
-    { isShowSkeleton = false, userId }: { isShowSkeleton?: boolean; userId?: number } = {},
+    { userId, ...options }: FirstPageOptions & { userId?: number } = {},
   ) {
     this.volumeKey = 'totalClosedVolumes';
-    this.loadFirstPage(this.request(HISTORY_LIST_PATH, account, begin, end, userId), refresh, isShowSkeleton);
+    this.loadFirstPage(this.request(HISTORY_LIST_PATH, account, begin, end, userId), refresh, options);
   }
 
   getMoreHistoryList(account: string, begin: number, end: number, refresh: RecordListRefresh, { userId }: { userId?: number } = {}) {

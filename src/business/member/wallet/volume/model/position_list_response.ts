@@ -1,5 +1,5 @@
 import { asJsonMap, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
-import { readItems } from '../../record_list/read_items';
+import { readItems } from '../../../../../common/list/read_items';
 
 const NUMBER_KEYS = ['ticket', 'cmd', 'digits', 'openPrice', 'closePrice'] as const;
 const TAIL_NUMBER_KEYS = [

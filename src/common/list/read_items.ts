@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../util/json_fields';
+import type { JsonMap } from '../../util/json_fields';
 
 /**
  * The "items" of a list reply. A value that is not a list counts as no list, as the list rule

@@ -1,4 +1,4 @@
-import { NetworkManager } from '../../../../network/network_manger';
+import { NetworkManager } from '../../network/network_manger';
 
 export type QueryParams = Record<string, string | number | boolean>;
 

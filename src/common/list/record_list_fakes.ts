@@ -21,8 +21,9 @@ export function fakeServer() {
 /** Records what a list tells its pull-to-refresh controller. */
 export function fakeRefresh() {
   const calls: string[] = [];
-  const refresh: RecordListRefresh = {
+  const refresh: Required<RecordListRefresh> = {
     refreshCompleted: (options) => calls.push(options?.resetFooterState ? 'refreshCompleted+reset' : 'refreshCompleted'),
+    refreshFailed: () => calls.push('refreshFailed'),
     loadComplete: () => calls.push('loadComplete'),
     loadNoData: () => calls.push('loadNoData'),
   };

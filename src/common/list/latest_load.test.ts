@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayerHost } from '../../platform/layer';
+import { LatestLoad, type SendOnce } from './latest_load';
+
+/** Each send is held until the test answers it. */
+function heldSends() {
+  const held: Array<{ ok: (payload: unknown) => void; fail: (code: number, message: string) => void }> = [];
+  const send: SendOnce = (ok, fail) => held.push({ ok, fail });
+  return { send, held };
+}
+
+const readTotal = (payload: unknown) => (typeof payload === 'number' ? payload : undefined);
+
+beforeEach(() => {
+  render(createElement(LayerHost));
+});
+
+describe('LatestLoad', () => {
+  it('lands only the latest reply, applying it in one step', () => {
+    const load = new LatestLoad();
+    const { send, held } = heldSends();
+    const shown: number[] = [];
+    load.run(send, readTotal, (v) => shown.push(v));
+    load.run(send, readTotal, (v) => shown.push(v * 10));
+    held[1]!.ok(2);
+    held[0]!.ok(1);
+    expect(shown).toEqual([20]);
+    expect([load.loading, load.hasLoaded, load.firstLoadError]).toEqual([false, true, null]);
+  });
+
+  it.each([
+    ['an error', (h: ReturnType<typeof heldSends>['held'][number]) => h.fail(1002, 'Down'), 'Down'],
+    ['a reply it cannot read', (h: ReturnType<typeof heldSends>['held'][number]) => h.ok('x'), '数据解析错误！'],
+  ])('a first load failing with %s is the error view, a later one a toast that keeps the figures', (_case, answer, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = new LatestLoad();
+    const { send, held } = heldSends();
+    const apply = vi.fn();
+    load.run(send, readTotal, apply);
+    act(() => answer(held[0]!));
+    expect(load.firstLoadError).toBe(message);
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+    load.run(send, readTotal, apply);
+    expect(load.firstLoadError).toBeNull();
+    held[1]!.ok(5);
+    load.run(send, readTotal, apply);
+    act(() => answer(held[2]!));
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(load.firstLoadError).toBeNull();
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent(message);
+  });
+});

@@ -1,0 +1,71 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { failureText, toastKeptFailure, unreadableReplyMessage } from './failure_notice';
+
+/** Sends one request: the payload to `onSuccess`, or a code and a message to `onError`. */
+export type SendOnce = (onSuccess: (payload: unknown) => void, onError: (code: number, message: string) => void) => void;
+
+/**
+ * The figures of one view (a chart, a card of totals) that one request fills at a time, under the
+ * house's rules: only the latest request may land; a first load that fails with nothing shown sets
+ * `firstLoadError` for the error view; a refresh or change that fails keeps what is shown, and the
+ * label with it, and says why in a toast.
+ */
+export class LatestLoad {
+  /** A request is on its way. */
+  loading = false;
+  /** True once figures have landed. */
+  hasLoaded = false;
+  firstLoadError: string | null = null;
+
+  private latest = 0;
+
+  constructor() {
+    makeObservable<LatestLoad, 'latest'>(this, { loading: observable, hasLoaded: observable, firstLoadError: observable, latest: false });
+  }
+
+  /**
+   * Sends `send`; a reply `read` accepts goes to `apply`, which sets the figures and, for a change,
+   * the chosen period, in one step. `read` throws (or returns undefined) for a reply it cannot use.
+   */
+  run<T>(send: SendOnce, read: (payload: unknown) => T | undefined, apply: (value: T) => void): void {
+    const ticket = ++this.latest;
+    const isLatest = () => ticket === this.latest;
+    runInAction(() => {
+      this.loading = true;
+      this.firstLoadError = null;
+    });
+    send(
+      (payload) => {
+        if (!isLatest()) return;
+        let value: T | undefined;
+        try {
+          value = read(payload);
+        } catch (error) {
+          console.error('reply could not be read:', (error as Error).message);
+        }
+        if (value === undefined) {
+          this.fail(unreadableReplyMessage());
+          return;
+        }
+        const arrived = value;
+        runInAction(() => {
+          apply(arrived);
+          this.hasLoaded = true;
+          this.loading = false;
+        });
+      },
+      (_code, message) => {
+        if (isLatest()) this.fail(message);
+      },
+    );
+  }
+
+  private fail(message: string): void {
+    const nothingShown = !this.hasLoaded;
+    runInAction(() => {
+      this.loading = false;
+      if (nothingShown) this.firstLoadError = failureText(message);
+    });
+    if (!nothingShown) toastKeptFailure(message);
+  }
+}

@@ -1,0 +1,200 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { isJsonMap, type JsonMap } from '../../util/json_fields';
+import { failureText, toastKeptFailure, unreadableReplyMessage } from './failure_notice';
+import { recordListGet, type QueryParams, type RecordListGet } from './record_list_network';
+
+/** Rows per page of every wallet and referral record list. */
+export const RECORD_PAGE_SIZE = 15;
+
+/** What a record list drives of its pull-to-refresh list. */
+export interface RecordListRefresh {
+  refreshCompleted(options?: { resetFooterState?: boolean }): void;
+  /** The header's failed state; a list without one ends its header as completed. */
+  refreshFailed?(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+}
+
+/** One list request: its path and the query of a given page, keys in the order they are sent. */
+export interface RecordListRequest {
+  path: string;
+  params(pageIndex: number): QueryParams;
+}
+
+/** The part of a list reply the paging reads; the rest is the concrete list's. */
+export interface RecordPageReply<Item> {
+  items?: Item[];
+  totalCount?: number;
+}
+
+export interface FirstPageOptions {
+  /** The skeleton stands in for the rows until the page is in. */
+  isShowSkeleton?: boolean;
+  /**
+   * Makes the filter or period of this request the chosen one. Runs in the same step as its rows
+   * land, so the label never names rows that are not on screen; a page that fails never runs it.
+   */
+  onApplied?: () => void;
+}
+
+export interface PagedRecordOptions {
+  /** Whether the skeleton shows before the first request. */
+  showSkeleton?: boolean;
+  pageSize?: number;
+  send?: RecordListGet;
+}
+
+/**
+ * The record-list rule, written once: first page and next page, footer states, skeleton, totals,
+ * and what a failure leaves on screen. A concrete list gives its requests, its reply reader, its
+ * totals and its row conversion.
+ *
+ * - The page number advances only when a page arrives: a failed pull-up asks for the same page again.
+ * - A reply that a newer request has superseded is dropped.
+ * - The rows on screen belong to one request, `shownRequest`; next pages continue it, whatever
+ *   filter a change is still trying. A change (a first page with `onApplied`) that fails leaves
+ *   rows, totals and the chosen filter as they were.
+ * - A first load that fails with nothing shown yet sets `firstLoadError`: the page shows the
+ *   error view with a retry, never an empty list. Any later failure keeps what is shown and says
+ *   why in a toast.
+ */
+export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<Item>> {
+  totalCount = 0;
+  items: Row[] = [];
+  showSkeleton: boolean;
+  /** The page last asked for. */
+  pageIndex = 1;
+  /** Grows each time the rows are rebuilt from a reply, so rows can start afresh (folded) with them. */
+  listVersion = 0;
+  /** True once a first page has arrived: from then on failures keep what is shown. */
+  hasLoaded = false;
+  /** Why the first load failed while nothing was shown; null otherwise. */
+  firstLoadError: string | null = null;
+
+  protected readonly pageSize: number;
+  private readonly send: RecordListGet;
+  private shownRequest: RecordListRequest | null = null;
+  private pagesLoaded = 0;
+  private latestRequest = 0;
+  private firstPagePending = false;
+
+  protected constructor({ showSkeleton = false, pageSize = RECORD_PAGE_SIZE, send = recordListGet }: PagedRecordOptions = {}) {
+    this.showSkeleton = showSkeleton;
+    this.pageSize = pageSize;
+    this.send = send;
+    makeObservable(this, {
+      totalCount: observable,
+      items: observable.shallow,
+      showSkeleton: observable,
+      listVersion: observable,
+      hasLoaded: observable,
+      firstLoadError: observable,
+    });
+  }
+
+  protected abstract readReply(payload: JsonMap): Reply;
+  /** Takes the reply's totals over all pages. */
+  protected abstract applyTotals(reply: Reply): void;
+  /** Turns one item into a row and appends it to `items`. */
+  protected abstract appendItem(item: Item): void;
+
+  /** Whether a page may follow this one; the plain rule: a full page (or a reply without a list). */
+  protected hasMoreAfter(items: Item[] | undefined): boolean {
+    return items === undefined || items.length >= this.pageSize;
+  }
+
+  protected loadFirstPage(request: RecordListRequest, refresh: RecordListRefresh, { isShowSkeleton = false, onApplied }: FirstPageOptions = {}): void {
+    runInAction(() => {
+      if (isShowSkeleton) this.showSkeleton = true;
+      this.firstLoadError = null;
+    });
+    this.firstPagePending = true;
+    this.fetch(request, 1, refresh, onApplied);
+  }
+
+  protected loadNextPage(request: RecordListRequest, refresh: RecordListRefresh): void {
+    // The first page in flight will replace the rows; a page after the old ones would be lost anyway.
+    if (this.firstPagePending) {
+      refresh.loadComplete();
+      return;
+    }
+    this.fetch(this.shownRequest ?? request, this.pagesLoaded + 1, refresh);
+  }
+
+  private fetch(request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {
+    const ticket = ++this.latestRequest;
+    this.pageIndex = page;
+    const isLatest = () => ticket === this.latestRequest;
+    this.send(
+      request.path,
+      request.params(page),
+      (payload) => {
+        if (isLatest()) this.onReply(payload, request, page, refresh, onApplied);
+      },
+      (code, message) => {
+        if (isLatest()) this.onRecordListError(code, message, page, refresh);
+      },
+    );
+  }
+
+  private onReply(payload: unknown, request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {
+    let reply: Reply | undefined;
+    try {
+      if (isJsonMap(payload)) reply = this.readReply(payload);
+    } catch (error) {
+      console.error('record list reply could not be read:', (error as Error).message);
+    }
+    // An unreadable page is a failed page: the rows shown stay, and the page is asked for again.
+    if (!reply) {
+      this.endWithFailure(unreadableReplyMessage(), page, refresh);
+      return;
+    }
+    const arrived = reply;
+    runInAction(() => {
+      if (page === 1) {
+        this.firstPagePending = false;
+        this.items = [];
+        this.shownRequest = request;
+        this.hasLoaded = true;
+        this.firstLoadError = null;
+        onApplied?.();
+        refresh.refreshCompleted({ resetFooterState: true });
+      }
+      this.pagesLoaded = page;
+      const items = arrived.items;
+      if (this.hasMoreAfter(items)) refresh.loadComplete();
+      else refresh.loadNoData();
+      this.totalCount = Math.trunc(arrived.totalCount ?? 0);
+      this.applyTotals(arrived);
+      for (const item of items ?? []) this.appendItem(item);
+      this.listVersion++;
+      this.showSkeleton = false;
+    });
+  }
+
+  /** The error callback of every list request: ends the header or footer, keeps rows, totals and paging. */
+  protected onRecordListError(_code: number, message: string, page: number, refresh: RecordListRefresh): void {
+    this.endWithFailure(message, page, refresh);
+  }
+
+  private endWithFailure(message: string, page: number, refresh: RecordListRefresh): void {
+    const nothingShown = !this.hasLoaded;
+    runInAction(() => {
+      if (page === 1) {
+        this.firstPagePending = false;
+        if (nothingShown) {
+          this.firstLoadError = failureText(message);
+          refresh.refreshCompleted({ resetFooterState: true });
+        } else if (refresh.refreshFailed) {
+          refresh.refreshFailed();
+        } else {
+          refresh.refreshCompleted();
+        }
+      } else {
+        refresh.loadComplete();
+      }
+      this.showSkeleton = false;
+    });
+    if (!nothingShown) toastKeptFailure(message);
+  }
+}

@@ -1,0 +1,36 @@
+import { CommonTextButton } from '../../corekit/common/botton/common_text_button';
+import styles from './common_error_view.module.css';
+
+/** The retry button's text; the message above it comes from the server or the error table. */
+export const RETRY_TEXT = 'Retry';
+
+export interface CommonErrorViewProps {
+  /** Why the first load failed, as the failure said it. */
+  message: string;
+  onRetry: () => void;
+  /** Tighter, for a card rather than a whole list. */
+  compact?: boolean;
+}
+
+function WarningIcon({ size }: { size: number }) {
+  return (
+    <svg className={styles.icon} width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="3">
+      <circle cx="24" cy="24" r="20" />
+      <path d="M24 13v14" strokeLinecap="round" />
+      <circle cx="24" cy="34" r="1.5" fill="currentColor" stroke="none" />
+    </svg>
+  );
+}
+
+/** What a list, chart or card shows when its first load failed: the reason and a way to ask again. */
+export function CommonErrorView({ message, onRetry, compact = false }: CommonErrorViewProps) {
+  return (
+    <div className={`${styles.box} ${compact ? styles.compact : ''}`} role="alert" data-testid="error-view">
+      <WarningIcon size={compact ? 32 : 48} />
+      <p className={styles.message} data-testid="error-view-message">
+        {message}
+      </p>
+      <CommonTextButton text={RETRY_TEXT} height={compact ? 32 : 40} onPressed={onRetry} />
+    </div>
+  );
+}

@@ -12,7 +12,7 @@ export interface TableExpectations {
   readonly localeName: string;
   /** Keys whose message gives the empty text; an argument message is applied to the marker. */
   readonly empty?: readonly string[];
-  /** Keys whose message gives the English table's text, when that is not empty (an empty row counts as empty only); argument messages are compared on the marker. */
+  /** Keys whose message gives the English table's text; argument messages are compared on the marker. A row empty in both may be listed here or left to `empty`. */
   readonly equalToEnglish?: readonly string[];
   /** Texts that must be exactly so. */
   readonly quoted?: Readonly<Record<string, string>>;
@@ -99,7 +99,9 @@ export function tableFaults(table: MessageLookupByLibrary, expected: TableExpect
 
   if (expected.empty) sameSet(faults, 'empty rows', expected.empty, keysWhere((t) => t === ''));
   if (expected.equalToEnglish) {
-    sameSet(faults, 'rows equal to English', expected.equalToEnglish, keysWhere((t, key) => t !== '' && t === englishText(key)));
+    const listed = new Set(expected.equalToEnglish);
+    const equal = keysWhere((t, key) => t === englishText(key) && (t !== '' || listed.has(key)));
+    sameSet(faults, 'rows equal to English', expected.equalToEnglish, equal);
   }
   for (const [key, want] of Object.entries(expected.quoted ?? {})) {
     if (text(key) !== want) faults.push(`${key} is ${show(text(key))}, not ${show(want)}`);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
   clearHostLog,
@@ -53,6 +54,26 @@ test('a page whose build throws shows "Error" in its place only, with exactly on
   await popPage(page);
   await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the "Error" page is readable and has its back action (${theme})`, async ({ page }) => {
+    const below = await openRoute(page, 'harness/state', { label: 'below', themeData: sampleTheme(theme) });
+    await page.setViewportSize({ width: 1200, height: 1000 });
+    for (const width of [320, 390]) {
+      await page.locator('iframe#module').evaluate((el, w) => ((el as HTMLElement).style.width = `${w}px`), width);
+      const failing = await openRoute(page, 'harness/throw', {});
+      const errorPage = modulePage(page, failing);
+      await expect(errorPage.getByText('Error!')).toHaveCSS('font-size', '15px');
+      await page.locator('iframe#module').screenshot({ path: `/tmp/shots-h2/error-page-${theme}-${width}.png`, animations: 'disabled' });
+      const result = await new AxeBuilder({ page }).include('iframe#module').analyze();
+      const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(bad.map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      await errorPage.getByRole('button', { name: 'Back' }).click();
+      await expect(moduleFrame(page).locator(`[data-page-id="${failing}"]`)).toHaveCount(0);
+      await expect(modulePage(page, below).getByRole('heading', { name: 'below' })).toBeVisible();
+    }
+  });
+}
 
 test('an unhandled rejection gives one report and nothing on screen', async ({ page }) => {
   const id = await openRoute(page, 'harness/reject', {});

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { test, expect, apiUrl, type Api } from './support/api';
-import { modulePage, openHost, openRoute } from './support/host';
+import { hostEvents, modulePage, openHost, openRoute } from './support/host';
 import { casePath, OUTCOME_CASES, type Outcome } from './harness/network_cases';
 import type { Page } from '@playwright/test';
 
@@ -67,4 +67,33 @@ test('a page opened with "baseUrl" and no "networkProxy" resets the proxy', asyn
   const unchanged = await openRoute(page, 'harness/network', { networkProxy: '10.9.9.9:8888' });
   await expect(modulePage(page, unchanged).getByTestId('network-state')).toContainText('"proxyRule":"DIRECT"');
   expect(await api.log({ path: 'probe/echo' })).toHaveLength(2);
+});
+
+test('a token sent under a wrong key reaches neither the console nor "reportError"', async ({ page, api }) => {
+  const SECRET = 'tok-SECRET-e2e-41';
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await openHost(page);
+  const maps: unknown[] = [
+    { isInReview: SECRET },
+    { themeData: SECRET },
+    { userData: `{"id":7,"token":"${SECRET}"` },
+    { baseUrl: apiUrl(), networkProxy: { token: SECRET } },
+    `{"userData":{"token":"${SECRET}"}`,
+  ];
+  for (const args of maps) {
+    const id = await openRoute(page, 'harness/network', typeof args === 'string' ? args : { requestHeader: JSON.stringify(api.header), ...(args as object) });
+    await expect(modulePage(page, id).getByTestId('error-page')).toBeVisible();
+  }
+  await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(maps.length);
+  const reports = await hostEvents(page, 'reportError');
+  expect(reports.map((r) => String(r.map.errorMessage))).toEqual([
+    expect.stringContaining('"isInReview" must be a boolean, got text'),
+    expect.stringContaining('"themeData" must be JSON text, got text that is not JSON'),
+    expect.stringContaining('"userData" must be JSON text, got text that is not JSON'),
+    expect.stringContaining('"networkProxy" must be text, got object'),
+    expect.stringContaining('"arguments" must be JSON text, got text that is not JSON'),
+  ]);
+  expect(JSON.stringify(reports)).not.toContain(SECRET);
+  expect(printed.filter((line) => line.includes(SECRET))).toEqual([]);
 });

@@ -88,8 +88,9 @@ describe('S.load', () => {
     expect(await initializeMessages('en')).toBe(true);
     await c.S.load({ languageCode: 'ko' });
     expect(await initializeMessages('en')).toBe(true);
-    expect(found).toEqual(['en', 'ko']);
-    expect(c.S.of().common_deposit).toBe('Deposit');
+    // Korean was registered by the first load, so only English is looked up; Korean stays current.
+    expect(found).toEqual(['en']);
+    expect(c.S.of().common_deposit).toBe('보증금');
   });
 
   it('lets the latest of two loads set the locale when the earlier table arrives later', async () => {

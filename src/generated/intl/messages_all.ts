@@ -24,14 +24,14 @@ type TableLoader = () => Promise<TableModule>;
 const tableLoaders: Record<LocaleName, TableLoader | null> = {
   en: () => Promise.resolve(messages_en),
   id: () => import('./messages_id'),
-  ko: null,
+  ko: () => import('./messages_ko'),
   my: () => import('./messages_my'),
   ph: () => import('./messages_ph'),
-  th: null,
+  th: () => import('./messages_th'),
   vi: () => import('./messages_vi'),
-  zh: null,
-  zh_TW: null,
-  zu: null,
+  zh: () => import('./messages_zh'),
+  zh_TW: () => import('./messages_zh_TW'),
+  zu: () => import('./messages_zu'),
 };
 
 // The tables whose chunk has arrived, by exact locale name.

@@ -40,10 +40,10 @@ function CircleIcon({ selected }: { selected: boolean }) {
   );
 }
 
-function OptionList({ items, close }: { items: MenuItemModel[]; close: CloseSheet<MenuItemModel> }) {
+function OptionList({ items, label, close }: { items: MenuItemModel[]; label: string; close: CloseSheet<MenuItemModel> }) {
   const { height, scrolls } = optionListLayout(items.length, window.innerHeight);
   return (
-    <div className={scrolls ? styles.scrolls : styles.options} style={{ height }} role="listbox" data-testid="option-list">
+    <div className={scrolls ? styles.scrolls : styles.options} style={{ height }} role="listbox" aria-label={label} data-testid="option-list">
       {items.map((item, i) => (
         <button
           key={i}
@@ -67,13 +67,16 @@ function OptionList({ items, close }: { items: MenuItemModel[]; close: CloseShee
 /** The single-choice option sheet; lives only while its sheet is open. */
 export class CommonBottomSheetDialog {
   readonly items: MenuItemModel[];
+  /** Names the sheet and its list for assistive tech. */
+  readonly label: string;
 
-  constructor(items: MenuItemModel[]) {
+  constructor(items: MenuItemModel[], { label = 'Options' }: { label?: string } = {}) {
     this.items = items;
+    this.label = label;
   }
 
   /** The chosen row, or nothing when the sheet was closed or the selected row tapped. */
   show(): Promise<MenuItemModel | undefined> {
-    return showCommonBottomSheet<MenuItemModel>((close) => <OptionList items={this.items} close={close} />);
+    return showCommonBottomSheet<MenuItemModel>((close) => <OptionList items={this.items} label={this.label} close={close} />, { label: this.label });
   }
 }

@@ -16,6 +16,8 @@ const FLING_VELOCITY = 0.7;
 
 interface FrameProps {
   onDismiss: () => void;
+  /** The sheet's name for assistive tech. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -26,7 +28,7 @@ const GrabBar = observer(function GrabBar() {
 });
 
 /** The modal frame: a barrier, and the rounded panel with its grab strip above the content. */
-function BottomSheetFrame({ onDismiss, children }: FrameProps) {
+function BottomSheetFrame({ onDismiss, label, children }: FrameProps) {
   const panelRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -104,7 +106,7 @@ function BottomSheetFrame({ onDismiss, children }: FrameProps) {
   return (
     <div className={styles.layer}>
       <div className={styles.barrier} data-testid="sheet-barrier" onClick={onDismiss} />
-      <div ref={panelRef} className={styles.panel} role="dialog" aria-modal="true" tabIndex={-1} data-testid="bottom-sheet">
+      <div ref={panelRef} className={styles.panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} data-testid="bottom-sheet">
         <div className={styles.grabBand}>
           {/* The strip only ever closes the sheet, never the page under it. */}
           <button type="button" className={styles.grabArea} aria-label="Close" data-testid="sheet-grab" onClick={onDismiss}>
@@ -121,7 +123,10 @@ function BottomSheetFrame({ onDismiss, children }: FrameProps) {
  * Opens the modal bottom sheet around `child` and completes with the value it was closed with,
  * or nothing when it was dismissed. `child` may be a function of the close action.
  */
-export function showCommonBottomSheet<T>(child: ReactNode | ((close: CloseSheet<T>) => ReactNode)): Promise<T | undefined> {
+export function showCommonBottomSheet<T>(
+  child: ReactNode | ((close: CloseSheet<T>) => ReactNode),
+  { label }: { label?: string } = {},
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let done = false;
     let sheetId = 0;
@@ -141,7 +146,7 @@ export function showCommonBottomSheet<T>(child: ReactNode | ((close: CloseSheet<
     const dismiss = () => close();
     sheetId = layerState.openSheet(() => ({
       dismiss,
-      render: () => <BottomSheetFrame onDismiss={dismiss}>{typeof child === 'function' ? child(close) : child}</BottomSheetFrame>,
+      render: () => <BottomSheetFrame onDismiss={dismiss} label={label}>{typeof child === 'function' ? child(close) : child}</BottomSheetFrame>,
     }));
   });
 }

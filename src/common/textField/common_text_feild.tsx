@@ -60,10 +60,14 @@ export function computeTextFieldStatus(errorMessage: string | null | undefined, 
   return focused ? TextFieldStatus.focus : TextFieldStatus.normal;
 }
 
+const FOCUSED_LABEL_COLOR = 'color-mix(in srgb, var(--qx-theme-primary) 80%, var(--qx-text-bodyLarge-color))';
+
 function labelColor(status: TextFieldStatus): string {
   switch (status) {
     case TextFieldStatus.focus:
-      return 'var(--qx-theme-primary)';
+      // The primary colour leaned a fifth towards the text colour: small text in a bright primary
+      // on the field's ground falls short of readable contrast in both themes.
+      return FOCUSED_LABEL_COLOR;
     case TextFieldStatus.error:
       return 'var(--qx-scheme-error)';
     case TextFieldStatus.normal:

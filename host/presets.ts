@@ -76,17 +76,22 @@ const LIGHT: Record<string, string> = {
   normalGreyColor: '#8A90A0',
   normalGreyBackgroundColor: '#F0F1F4',
   linkColor: '#1F6BFF',
-  sellColor: '#E5484D',
+  // Dark enough for small text on white and for white text on them.
+  sellColor: '#D92D35',
   sellDisableColor: '#F2B8BA',
-  buyColor: '#14A866',
+  buyColor: '#0A7F4B',
   buyDisableColor: '#A6DEC4',
-  priceNullTextColor: '#8A90A0',
+  priceNullTextColor: '#666C7A',
   priceNullBackgroundColor: '#F0F1F4',
   orderBackgroundColor: '#F6F7F9',
 };
 
 const DARK: Record<string, string> = {
   ...LIGHT,
+  // Bright enough for small text on the dark ground.
+  sellColor: '#E5484D',
+  buyColor: '#14A866',
+  priceNullTextColor: '#8A90A0',
   primaryBgColor: '#16233D',
   mainTextColor: '#F2F4F7',
   secondaryTextColor: '#B3B8C4',

@@ -48,6 +48,8 @@ export interface ColumnChartViewProps {
   /** A fixed size; without one the chart fills its container. */
   width?: number;
   height?: number;
+  /** What the chart shows, for screen readers. */
+  ariaLabel?: string;
 }
 
 const X_LABEL_STYLE: CSSProperties = { fill: 'var(--qx-auxiliaryTextColor, #8E8E93)', fontSize: 12 };
@@ -135,7 +137,7 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
   return (
     <div ref={containerRef} className={styles.chart} style={props.width !== undefined ? { width, height } : undefined}>
       {sized && (
-        <svg width={width} height={height} role="img" data-testid="column-chart">
+        <svg width={width} height={height} role="img" aria-label={props.ariaLabel} data-testid="column-chart">
           <defs>
             <clipPath id={clipId}>
               <rect x={plotLeft} y={PLOT_TOP} width={plotRight - plotLeft} height={plotBottom - PLOT_TOP} />

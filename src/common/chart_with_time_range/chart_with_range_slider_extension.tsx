@@ -76,6 +76,7 @@ export const FinanceEventChart = observer(function FinanceEventChart({
         <ColumnChartView
           {...axes}
           series={barConfig.seriesList}
+          ariaLabel={appearance.title}
           width={width}
           height={height}
           formatYLabel={(v) => ChartYAxisUtils.formatThousandWithValue(v, LABEL_DECIMALS)}

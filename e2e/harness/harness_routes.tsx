@@ -5,6 +5,7 @@ import { chartHarness } from './chart_harness';
 import { networkHarness } from './network_harness';
 import { listHarness } from './list_harness';
 import { kitHarness } from './kit_harness';
+import { mallHarness } from './mall_harness';
 
 /** Pages that exist only for the browser tests, opened as "harness/<name>". One line per owner. */
 export const harnessRoutes: Record<string, RouteBuilder> = {
@@ -14,4 +15,5 @@ export const harnessRoutes: Record<string, RouteBuilder> = {
   ...networkHarness,
   ...listHarness,
   ...kitHarness,
+  ...mallHarness,
 };

@@ -84,3 +84,11 @@ export function answerRequests(page: Page, method: string, how: { result: unknow
 export function modulePage(page: Page, uniqueId: string) {
   return moduleFrame(page).locator(`[data-page-id="${uniqueId}"]`);
 }
+
+/** Makes the stand-in's device (the module's iframe) this many CSS pixels wide, as a narrower or wider phone. */
+export async function setDeviceWidth(page: Page, width: number): Promise<void> {
+  await page.locator('iframe#module').evaluate((el, w) => {
+    (el as HTMLIFrameElement).style.width = `${w}px`;
+  }, width);
+  await expect.poll(() => moduleFrame(page).locator('html').evaluate((el) => el.clientWidth)).toBe(width);
+}

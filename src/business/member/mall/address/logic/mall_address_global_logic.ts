@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../../common/dialog/common_bottom_sheet_dialog';
+import { S } from '../../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
 import { NetworkManager } from '../../../../../network/network_manger';
 import { Get } from '../../../../../platform/container/container';
@@ -110,7 +111,7 @@ export class MallAddressGlobalLogic {
   async getCountryCode(): Promise<void> {
     const countries = parseCountryList(await this.loadCountries());
     const options = countries.map((country) => new MenuItemModel({ title: `${country.enName} +${country.code}`, value: country.code }));
-    const picked = await new CommonBottomSheetDialog(options).show();
+    const picked = await new CommonBottomSheetDialog(options, { label: S.of().common_country_region }).show();
     if (picked) runInAction(() => (this.nation = picked.value));
   }
 

@@ -45,7 +45,6 @@ export class CommonHtmlLogic {
   private readonly nativeClientLogic: ArticleHostState;
   private readonly get: ArticleListGet;
   private request = 0;
-  private disposed = false;
 
   constructor(nativeClientLogic: ArticleHostState = Get.find(NativeClientLogic), get: ArticleListGet = articleListGet) {
     this.nativeClientLogic = nativeClientLogic;
@@ -64,7 +63,7 @@ export class CommonHtmlLogic {
   /** Loads the article of `categoryId` under the loading overlay; the overlay goes whatever happens. */
   async getHtmlContent(categoryId: number): Promise<void> {
     const tag = ++this.request;
-    const current = () => tag === this.request && !this.disposed;
+    const current = () => tag === this.request;
     this.state = 'loading';
     this.errorMessage = '';
     showLoading();
@@ -87,8 +86,7 @@ export class CommonHtmlLogic {
 
   /** Forgets any reply still on its way and takes the overlay down with the page. */
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    this.request++;
     dismissLoadingOverlay();
   }
 

@@ -109,7 +109,8 @@ function wrapTables(root: DocumentFragment): void {
 export function sanitizeHtml(html: string): string {
   if (!html) return '';
   const purify = purifier();
-  const fragment = purify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  const fragment = purify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null;
+  if (!fragment) return '';
   wrapTables(fragment);
   const holder = fragment.ownerDocument.createElement('div');
   holder.appendChild(fragment);

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Api } from './support/api';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { hostEvents, moduleFrame, modulePage, openHost, openRoute, popPage } from './support/host';
+import { hostArgs, moduleWindow, setModuleWidth, shootModule } from './support/pages';
+
+const ARTICLE = 'HostBridgeRouterEnum.commonHtmlPage';
+const LIST = 'cms/uc/article/list';
+const POINTS_RULES = 1000001;
+const COMING_SOON = 1000005;
+const SHOTS = '/tmp/shots-h7';
+
+async function openArticle(page: Page, api: Api, categoryId: unknown, options: Parameters<typeof hostArgs>[1] = {}) {
+  await openHost(page);
+  const id = await openRoute(page, ARTICLE, { ...hostArgs(api, options), categoryId });
+  const view = modulePage(page, id);
+  return { id, view };
+}
+
+/** A reply of the content system with one English article of this body. */
+function oneArticle(content: string) {
+  return { code: 0, message: 'success', data: { items: [{ id: 1, language: 'en-US', title: 'Hostile article', content }], totalCount: 1 } };
+}
+
+test('shows the article of the app language with its title, headings, list, table and image', async ({ page, api }) => {
+  const { view } = await openArticle(page, api, POINTS_RULES);
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('How to earn Rewards Points');
+  const body = view.getByTestId('article-body');
+  await expect(body.getByRole('heading', { name: 'Earn points as you trade' })).toBeVisible();
+  await expect(body.getByRole('table')).toContainText('Open your first real account');
+  await expect(body.getByRole('listitem').first()).toBeVisible();
+  const [request] = await api.waitForRequests(LIST);
+  expect(request!.query).toEqual({ categoryId: String(POINTS_RULES) });
+  // Images are scaled to the width, never wider than the page.
+  const img = body.locator('img').first();
+  await expect(img).toBeVisible();
+  const [imgWidth, bodyWidth] = await Promise.all([img.evaluate((el) => el.getBoundingClientRect().width), body.evaluate((el) => el.clientWidth)]);
+  expect(imgWidth).toBeLessThanOrEqual(bodyWidth);
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test.describe('the article follows the host language', () => {
+  for (const [languageKey, title] of [
+    ['zh-TW', '如何賺取獎勵積分'],
+    ['zh-CN', '如何赚取奖励积分'],
+    ['ms-MY', 'Cara mengumpul Mata Ganjaran'],
+  ] as const) {
+    test(languageKey, async ({ page, api }) => {
+      const { view } = await openArticle(page, api, POINTS_RULES, { languageKey });
+      await expect(view.getByRole('heading', { level: 1 })).toHaveText(title);
+    });
+  }
+});
+
+test('an article with empty content shows its title over the no-data view', async ({ page, api }) => {
+  const { view } = await openArticle(page, api, COMING_SOON);
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('Chairman privileges (coming soon)');
+  await expect(view.getByTestId('null-widget-empty')).toBeVisible();
+});
+
+test('a failed request hides the overlay and offers a retry; the close button still works', async ({ page, api }) => {
+  await api.scenario({ path: LIST, times: 1, code: 500, message: 'Content system unavailable' });
+  const { id, view } = await openArticle(page, api, POINTS_RULES);
+  await expect(view.getByTestId('error-view')).toContainText('Content system unavailable');
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('How to earn Rewards Points');
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+  await view.getByTestId('app-bar-close').click();
+  await expect(modulePage(page, id)).toHaveCount(0);
+});
+
+test('the overlay shows while the article loads and goes when the page closes first', async ({ page, api }) => {
+  await api.scenario({ path: LIST, delayMs: 4000 });
+  const { view } = await openArticle(page, api, POINTS_RULES);
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toBeVisible();
+  await expect(view.getByTestId('skeleton-list')).toBeVisible();
+  await popPage(page);
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test('a route without "categoryId" fails into the error page with one report', async ({ page, api }) => {
+  await openHost(page);
+  const id = await openRoute(page, ARTICLE, { ...hostArgs(api), categoryId: '1000001' });
+  await expect(modulePage(page, id)).toContainText('Error!');
+  await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
+  expect((await hostEvents(page, 'reportError'))[0]!.map.errorMessage).toContain('"categoryId" must be an integer');
+  expect(await api.log({ path: LIST })).toHaveLength(0);
+});
+
+test.describe('hostile article bodies', () => {
+  const bodies: [string, string, string][] = [
+    [
+      'scripts and event handlers',
+      '<p>Readable one</p><script>window.__xss="script"</script><img src="x" onerror="window.__xss=\'onerror\'">' +
+        '<details open ontoggle="window.__xss=\'ontoggle\'"><summary>More</summary>x</details><body onload="window.__xss=\'onload\'">' +
+        '<iframe srcdoc="<script>parent.__xss=\'iframe\'</script>"></iframe><object data="javascript:window.__xss=\'object\'"></object>' +
+        '<embed src="javascript:window.__xss=\'embed\'">',
+      'Readable one',
+    ],
+    [
+      'SVG and MathML tricks',
+      '<p>Readable two</p><svg onload="window.__xss=\'svg\'"><script>window.__xss="svg script"</script><animate onbegin="window.__xss=\'animate\'" attributeName="x" dur="1s"/></svg>' +
+        '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss=\'mathml\'">' +
+        '<noscript><p title="</noscript><img src=x onerror=window.__xss=\'noscript\'>"></noscript>',
+      'Readable two',
+    ],
+    [
+      'links and forms',
+      '<p>Readable three</p><a id="js" href="javascript:window.__xss=\'link\'">Script link</a> ' +
+        '<a id="data" href="data:text/html,<script>alert(1)</script>">Data link</a> ' +
+        '<a id="web" href="https://www.quorix.example/promo" target="_top">Web link</a>' +
+        '<form action="javascript:window.__xss=\'form\'"><button id="send" formaction="javascript:window.__xss=\'button\'">Send</button></form>' +
+        '<p style="background:url(javascript:window.__xss=\'css\')">Styled</p>',
+      'Readable three',
+    ],
+    ['broken markup', '<p>Readable <b>four <i>still</p><div><img src=x onerror=window.__xss=\'broken\' <a href="java\nscript:x">', 'Readable four still'],
+  ];
+
+  for (const [name, content, text] of bodies) {
+    test(name, async ({ page, api }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await api.scenario({ path: LIST, body: oneArticle(content) });
+      const { view } = await openArticle(page, api, POINTS_RULES);
+      const body = view.getByTestId('article-body');
+      await expect(body).toContainText(text);
+      const frame = await moduleWindow(page);
+      const moduleUrl = frame.url();
+
+      for (const link of await body.locator('a, button').all()) await link.click();
+      // Give anything that was going to run a moment to do so.
+      await page.waitForTimeout(300);
+
+      expect(await frame.evaluate(() => (window as { __xss?: unknown }).__xss ?? null)).toBeNull();
+      expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss ?? null)).toBeNull();
+      expect(dialogs).toEqual([]);
+      expect(frame.url()).toBe(moduleUrl);
+      await expect(body.locator('script, iframe, object, embed, form, svg, math, style')).toHaveCount(0);
+      const events = await hostEvents(page, 'openLinkEvent');
+      expect(events.map((e) => e.map)).toEqual(name === 'links and forms' ? [{ url: 'https://www.quorix.example/promo' }] : []);
+    });
+  }
+});
+
+test.describe('looks', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`article, empty and error states pass axe and are shot (${theme})`, async ({ page, api }) => {
+      await page.setViewportSize({ width: 1200, height: 900 });
+      for (const width of [320, 390]) {
+        const { view } = await openArticle(page, api, POINTS_RULES, { theme });
+        await setModuleWidth(page, width);
+        await expect(view.getByTestId('article-body')).toBeVisible();
+        await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+        await shootModule(page, SHOTS, `article-${theme}-${width}`);
+        if (width === 390) await expectNoSeriousAxeViolations(page, `article ${theme}`);
+      }
+      const empty = await openArticle(page, api, COMING_SOON, { theme });
+      await expect(empty.view.getByTestId('null-widget-empty')).toBeVisible();
+      await shootModule(page, SHOTS, `article-empty-${theme}-390`);
+      await expectNoSeriousAxeViolations(page, `article empty ${theme}`);
+      await api.scenario({ path: LIST, times: 1, code: 500, message: 'Content system unavailable' });
+      const failed = await openArticle(page, api, POINTS_RULES, { theme });
+      await expect(failed.view.getByTestId('error-view')).toBeVisible();
+      await shootModule(page, SHOTS, `article-error-${theme}-390`);
+      await expectNoSeriousAxeViolations(page, `article error ${theme}`);
+    });
+  }
+});

@@ -1,0 +1,18 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Fails with every serious or critical axe finding inside the module's frame, named by where it is.
+ * `only` checks one part of the module, `exclude` leaves parts out (CSS selectors inside the frame).
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  name: string,
+  { only, exclude = [] }: { only?: string; exclude?: string[] } = {},
+): Promise<void> {
+  let builder = new AxeBuilder({ page }).include(only ? ['iframe#module', only] : 'iframe#module');
+  for (const selector of exclude) builder = builder.exclude(['iframe#module', selector]);
+  const result = await builder.analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${name}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}

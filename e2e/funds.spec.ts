@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, apiUrl, type Api } from './support/api';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
+import { hostArgs, setModuleWidth, shootModule } from './support/pages';
 
 const FUNDS = 'HostBridgeRouterEnum.depositWithdrawalPage';
 const CHART = 'member-report/statistics/funds';
@@ -22,6 +24,15 @@ async function openFunds(page: Page, api: Api, args: unknown) {
 }
 
 const tab = (view: ReturnType<typeof modulePage>, name: string) => view.getByRole('tab', { name });
+
+/** Scrolls the page's header away and the list to its end, then pulls on past the end. */
+async function pullUp(page: Page, view: ReturnType<typeof modulePage>) {
+  await view.getByTestId('nested-scroll').evaluate((outer) => {
+    for (const el of [outer, ...outer.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+  });
+  await view.getByTestId('funds-tab-deposit').hover();
+  await page.mouse.wheel(0, 600);
+}
 
 test('opened with {}: the Deposit tab, the chart without a user, the lists with user 0', async ({ page, api }) => {
   const { view } = await openFunds(page, api, {});
@@ -64,24 +75,15 @@ test('a new chart period reloads only the chart, and the back button hands it to
 test('Expired asks for status 5; a failed page 2 is asked for again on the next pull-up', async ({ page, api }) => {
   const failPage2 = await api.scenario({ path: LIST, page: 2, times: 1, code: 500, message: 'page two is down' });
   const { view } = await openFunds(page, api, {});
-  const list = view.getByTestId('funds-tab-deposit');
   await expect(view.getByTestId('deposit-cell')).toHaveCount(15);
   await view.getByTestId('deposit-cell').first().click();
   await expect(view.getByTestId('deposit-cell-detail')).toHaveCount(1);
 
-  // Scrolls the page's header away and the list to its end, then pulls on past the end.
-  const scrollToEnd = async () => {
-    await view.getByTestId('nested-scroll').evaluate((outer) => {
-      for (const el of [outer, ...outer.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-  };
   // Each pull-up past the end asks for the page after the last one that arrived: page 2 fails once, so page 2 twice.
   const pagesAsked = async () => (await api.log({ path: LIST })).map((e) => e.query.pageIndex);
   await expect
     .poll(async () => {
-      await scrollToEnd();
+      await pullUp(page, view);
       return pagesAsked();
     })
     .toEqual(['1', '2', '2']);
@@ -123,4 +125,116 @@ test('a bad "userId" fails the page into the error page with one report', async 
   await expect.poll(async () => (await hostEvents(page, 'reportError')).length).toBe(1);
   expect((await hostEvents(page, 'reportError'))[0]!.map.errorMessage).toContain('"userId" must be an integer');
   await expect.poll(async () => (await api.log({ path: CHART })).length).toBe(0);
+});
+
+test('a status change whose first page fails keeps "All" with its rows and says why; the next page continues "All"', async ({ page, api }) => {
+  const { view } = await openFunds(page, api, {});
+  const list = view.getByTestId('funds-tab-deposit');
+  await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
+  // A longer period, so that there are more than two pages.
+  await list.getByRole('button', { name: /Last 7 days/ }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Last 90 days' }).click();
+  await expect(list.getByRole('button', { name: /Last 90 days/ })).toBeVisible();
+  await expect(view.getByTestId('deposit-cell')).toHaveCount(15);
+  const asked = async () => (await api.log({ path: LIST })).slice(1).map((e) => [e.query.pageIndex, e.query.status]);
+  await expect
+    .poll(async () => {
+      await pullUp(page, view);
+      return (await asked()).length;
+    })
+    .toBe(2);
+  await expect(view.getByTestId('deposit-cell')).toHaveCount(30);
+  const labelsBefore = await view.getByTestId('deposit-cell').getByTestId('text-label').allTextContents();
+
+  await api.scenario({ path: LIST, query: { status: 5 }, times: 1, code: 500, message: 'Expired records are unavailable' });
+  await view.getByRole('button', { name: 'Status: All' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Expired' }).click();
+  await expect(moduleFrame(page).getByTestId('toast-layer')).toContainText('Expired records are unavailable');
+  await expect(view.getByRole('button', { name: 'Status: All' })).toBeVisible();
+  await expect(view.getByTestId('deposit-cell')).toHaveCount(30);
+  expect(await view.getByTestId('deposit-cell').getByTestId('text-label').allTextContents()).toEqual(labelsBefore);
+
+  await expect
+    .poll(async () => {
+      await pullUp(page, view);
+      return (await asked()).length;
+    })
+    .toBe(4);
+  expect(await asked()).toEqual([
+    ['1', '0'],
+    ['2', '0'],
+    ['1', '5'],
+    ['3', '0'],
+  ]);
+  await expect.poll(async () => view.getByTestId('deposit-cell').count()).toBeGreaterThan(30);
+});
+
+test('opened while the network is down: error views with the reason and a retry, never "0 Results" or $0.00', async ({ page, api }) => {
+  const down = await api.scenario({ path: '*', drop: true });
+  const { view } = await openFunds(page, api, {});
+  const listError = view.getByTestId('funds-tab-deposit').getByTestId('error-view');
+  const chartError = view.getByTestId('funds-chart-card').getByTestId('error-view');
+  await expect(listError).toBeVisible();
+  await expect(chartError).toBeVisible();
+  await expect(listError.getByTestId('error-view-message')).not.toBeEmpty();
+  await expect(view).not.toContainText('Results');
+  await expect(view).not.toContainText('$0');
+  // The back action stays.
+  await expect(view.getByTestId('app-bar-back')).toBeVisible();
+
+  await api.clearScenarios({ id: down });
+  await listError.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
+  await expect(view.getByTestId('funds-results')).toContainText('Results');
+  await chartError.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('funds-chart-card')).toContainText('Total deposit of last 7 days');
+});
+
+test('a chart period change that fails keeps the old period, its label and its totals, and says why', async ({ page, api }) => {
+  const { view } = await openFunds(page, api, {});
+  const card = view.getByTestId('funds-chart-card');
+  await expect(card).toContainText('Total deposit of last 7 days');
+  const total = await view.getByTestId('funds-sum-deposit').textContent();
+  await api.scenario({ path: CHART, times: 1, code: 500, message: 'Chart is unavailable' });
+  await card.getByRole('button', { name: /Last 7 days/ }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Today' }).click();
+  await expect(moduleFrame(page).getByTestId('toast-layer')).toContainText('Chart is unavailable');
+  await expect(card).toContainText('Total deposit of last 7 days');
+  await expect(card).not.toContainText('of today');
+  await expect(view.getByTestId('funds-sum-deposit')).toHaveText(total!);
+  await expect(card.getByRole('button', { name: /Last 7 days/ })).toBeVisible();
+});
+
+test.describe('looks', () => {
+  const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/funds';
+  // The selected tab's primary-coloured title is the tab bar's own matter, not these states'.
+  const axeOptions = { exclude: ['[role="tablist"]'] };
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the error views and the failure toast pass axe and are shot (${theme})`, async ({ page, api }) => {
+      await page.setViewportSize({ width: 1200, height: 900 });
+      const down = await api.scenario({ path: '*', drop: true });
+      await openHost(page);
+      const id = await openRoute(page, FUNDS, hostArgs(api, { theme }));
+      const view = modulePage(page, id);
+      await expect(view.getByTestId('funds-tab-deposit').getByTestId('error-view')).toBeVisible();
+      await expect(view.getByTestId('funds-chart-card').getByTestId('error-view')).toBeVisible();
+      for (const width of [320, 390]) {
+        await setModuleWidth(page, width);
+        await shootModule(page, SHOTS, `funds-error-${theme}-${width}`);
+      }
+      await expectNoSeriousAxeViolations(page, `funds error ${theme}`, axeOptions);
+      await api.clearScenarios({ id: down });
+      await view.getByTestId('funds-tab-deposit').getByRole('button', { name: 'Retry' }).click();
+      await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
+      await api.scenario({ path: LIST, times: 1, code: 500, message: 'Expired records are unavailable' });
+      await view.getByRole('button', { name: 'Status: All' }).click();
+      await moduleFrame(page).getByRole('option', { name: 'Expired' }).click();
+      const toast = moduleFrame(page).getByTestId('toast-layer');
+      await expect(toast).toBeVisible();
+      // Measured once the drop-in has ended, so the card is at full opacity.
+      await expect.poll(() => toast.evaluate((el) => el.getAnimations().filter((a) => a.playState !== 'finished').length)).toBe(0);
+      await shootModule(page, SHOTS, `funds-toast-${theme}-390`);
+      await expectNoSeriousAxeViolations(page, `funds failure toast ${theme}`, { only: '[data-testid="toast-layer"]' });
+    });
+  }
 });

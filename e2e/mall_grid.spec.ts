@@ -135,7 +135,7 @@ test('a failed refresh keeps the grid and says why in a toast; without a user no
   await view.getByRole('button', { name: 'more' }).click();
   await expect(moduleFrame(page).getByText('The mall is being restocked')).toBeVisible();
   await expect(view.getByTestId('commodity-cell')).toHaveCount(4);
-  await expect(view.getByTestId('footer')).toHaveText('failed');
+  await expect(view.getByTestId('footer')).toHaveText('idle');
   await view.getByRole('button', { name: 'more' }).click();
   await expect(view.getByTestId('commodity-cell')).toHaveCount(8);
   expect((await api.log({ path: LIST })).map((e) => e.query.pageIndex)).toEqual(['1', '2', '2']);

@@ -11,14 +11,14 @@ const MallGridHarnessPage = observer(function MallGridHarnessPage() {
   const [controller] = useState(() => new RefreshController());
   const address = logic.mallAddressGlobalLogic;
   useEffect(() => {
-    void logic.refreshShopCommodityListInMallPage(controller);
+    logic.refreshShopCommodityListInMallPage(controller);
   }, [logic, controller]);
   return (
     <main data-testid="mall-grid-harness" style={{ height: '100%', overflowY: 'auto', background: 'var(--qx-globalBgColor)', color: 'var(--qx-mainTextColor)' }}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '12px 20px 0', flexWrap: 'wrap' }}>
-        <span data-testid="points">{logic.pointsLoaded ? logic.points : '--'}</span>
+        <span data-testid="points">{logic.pointsLoad.hasLoaded ? logic.points : logic.pointsLoad.firstLoadError ?? '--'}</span>
         <span data-testid="footer">{controller.footerStatus}</span>
-        <button type="button" onClick={() => void logic.loadMoreShopCommodityListInMallPage(controller)}>
+        <button type="button" onClick={() => logic.loadMoreShopCommodityListInMallPage(controller)}>
           more
         </button>
         <button type="button" aria-label={`Dial code +${address.nation}`} onClick={() => void address.getCountryCode()}>

@@ -4,7 +4,8 @@ import { NetworkManager } from '../../../network/network_manger';
 import type { PageRoute } from '../../../platform/bridge';
 import { Get } from '../../../platform/container/container';
 import { MallAddressGlobalLogic } from '../mall/address/logic/mall_address_global_logic';
-import { fakeNetwork, fakeRefresh, hostUser, registerHost, type FakeNetwork } from './logic/mall_network_fakes';
+import { fakeRefresh } from '../../../common/list/record_list_fakes';
+import { fakeNetwork, hostUser, registerHost, type FakeNetwork } from './logic/mall_network_fakes';
 import { MemberMainPageGlobalLogic } from './logic/member_main_page_global_logic';
 import { MemberMain } from './member_main';
 
@@ -56,7 +57,7 @@ describe('MemberMain.setup', () => {
     registerHost();
     const logic = MemberMain.memberGlobalLogic;
     expect(net.paths()).toEqual([ADDRESS, CONFIG]);
-    void logic.refreshShopCommodityListInMallPage(fakeRefresh().refresh);
+    logic.refreshShopCommodityListInMallPage(fakeRefresh().refresh);
     expect(net.last(LIST).params).toEqual({ area: 'id', pageIndex: '1', pageSize: '4', orderBy: 'time', isDesc: 'true' });
     expect(logic.points).toBe(0);
   });
@@ -66,7 +67,7 @@ describe('MemberMain.setup', () => {
     ['"id" for a user without one', { countryCode: undefined }, 'id'],
   ])('the commodity area is %s', (_what, over, area) => {
     registerHost(hostUser(over));
-    void MemberMain.memberGlobalLogic.refreshShopCommodityListInMallPage(fakeRefresh().refresh);
+    MemberMain.memberGlobalLogic.refreshShopCommodityListInMallPage(fakeRefresh().refresh);
     expect(net.last(LIST).params?.area).toBe(area);
   });
 });
@@ -77,7 +78,7 @@ describe('a pop back to the root', () => {
     const old = MemberMain.memberGlobalLogic;
     await net.last(BALANCE).reply(880);
     await net.last(CONFIG).reply({ markup: JSON.stringify([{ Id: 9, Name: '#9', FullName: 'Nine', Color: '#000000' }]) });
-    void old.refreshShopCommodityListInMallPage(fakeRefresh().refresh);
+    old.refreshShopCommodityListInMallPage(fakeRefresh().refresh);
     await net.last(LIST).reply(page([1, 2, 3, 4], 9));
     expect([old.points, old.markups.length, old.commodity.length]).toEqual([880, 1, 4]);
 
@@ -90,7 +91,7 @@ describe('a pop back to the root', () => {
     expect(fresh).not.toBe(old);
     expect(net.paths().slice(calls)).toEqual([ADDRESS, CONFIG, BALANCE]);
     expect(fresh.points).toBe(0);
-    expect(fresh.pointsLoaded).toBe(false);
+    expect(fresh.pointsLoad.hasLoaded).toBe(false);
     expect(fresh.markups.map((m) => m.toJson())).toEqual([
       { Color: '#576780', FullName: 'Option #0', Id: 1, Name: '#0' },
       { Color: '#5EA1A7', FullName: 'Option #1', Id: 2, Name: '#1' },
@@ -111,31 +112,38 @@ describe('commodity paging', () => {
     return { logic, refresh, take };
   }
 
+  /** A mall that shows page 1 of `total`. */
+  async function showing(total: number) {
+    const m = mall();
+    m.logic.refreshShopCommodityListInMallPage(m.refresh);
+    await net.last(LIST).reply(page([1, 2, 3, 4], total));
+    m.take();
+    return m;
+  }
+
   it('a total equal to page 1’s count ends the list at once', async () => {
     const { logic, refresh, take } = mall();
-    void logic.refreshShopCommodityListInMallPage(refresh);
+    logic.refreshShopCommodityListInMallPage(refresh);
     await net.last(LIST).reply(page([1, 2, 3, 4], 4));
     expect(logic.noMore).toBe(true);
     expect(take()).toEqual(['refreshCompleted+reset', 'loadNoData']);
   });
 
-  it('pages on until a page brings the rows up to the total; the page number follows the pages that arrived', async () => {
-    const { logic, refresh, take } = mall();
-    void logic.refreshShopCommodityListInMallPage(refresh);
-    await net.last(LIST).reply(page([1, 2, 3, 4], 10));
-    expect([logic.noMore, take()]).toEqual([false, ['refreshCompleted+reset', 'loadComplete']]);
+  it('pages on until the rows reach the total; a failed page is asked for again', async () => {
+    const { logic, refresh, take } = await showing(10);
+    expect(logic.noMore).toBe(false);
 
-    void logic.loadMoreShopCommodityListInMallPage(refresh);
-    expect(net.last(LIST).params?.pageIndex).toBe('2');
+    logic.loadMoreShopCommodityListInMallPage(refresh);
+    expect(net.last(LIST).params).toEqual({ area: 'id', pageIndex: '2', pageSize: '4', orderBy: 'time', isDesc: 'true' });
     await net.last(LIST).fail(500, 'Server busy');
-    expect([logic.pageIndex, ids(logic), take(), toasts]).toEqual([1, [1, 2, 3, 4], ['loadFailed'], ['Server busy']]);
+    expect([ids(logic), take(), toasts]).toEqual([[1, 2, 3, 4], ['loadComplete'], ['Server busy']]);
 
-    void logic.loadMoreShopCommodityListInMallPage(refresh);
+    logic.loadMoreShopCommodityListInMallPage(refresh);
     expect(net.last(LIST).params?.pageIndex).toBe('2');
     await net.last(LIST).reply(page([5, 6, 7, 8], 10));
     expect([logic.pageIndex, logic.noMore, take()]).toEqual([2, false, ['loadComplete']]);
 
-    void logic.loadMoreShopCommodityListInMallPage(refresh);
+    logic.loadMoreShopCommodityListInMallPage(refresh);
     await net.last(LIST).reply(page([9, 10], 10));
     expect([ids(logic), logic.noMore, take()]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], true, ['loadNoData']]);
   });
@@ -145,21 +153,16 @@ describe('commodity paging', () => {
     ['an empty page', page([], 99)],
     ['a total below the rows held', page([5, 6, 7, 8], 6)],
   ])('%s ends the list even when the total does not match', async (_what, reply) => {
-    const { logic, refresh, take } = mall();
-    void logic.refreshShopCommodityListInMallPage(refresh);
-    await net.last(LIST).reply(page([1, 2, 3, 4], 99));
-    take();
-    void logic.loadMoreShopCommodityListInMallPage(refresh);
+    const { logic, refresh, take } = await showing(99);
+    logic.loadMoreShopCommodityListInMallPage(refresh);
     await net.last(LIST).reply(reply);
     expect([logic.noMore, take()]).toEqual([true, ['loadNoData']]);
   });
 
-  it('a refresh replaces the rows in one change and also reloads the address', async () => {
-    const { logic, refresh } = mall();
-    void logic.refreshShopCommodityListInMallPage(refresh);
-    await net.last(LIST).reply(page([1, 2, 3, 4], 8));
+  it('a refresh replaces the rows only when its page arrives, and reloads the address too', async () => {
+    const { logic, refresh } = await showing(8);
     const before = net.count(ADDRESS);
-    void logic.refreshShopCommodityListInMallPage(refresh);
+    logic.refreshShopCommodityListInMallPage(refresh);
     expect(net.count(ADDRESS)).toBe(before + 1);
     expect(ids(logic)).toEqual([1, 2, 3, 4]);
     await net.last(LIST).reply(page([11, 12, 13, 14], 8));
@@ -167,15 +170,12 @@ describe('commodity paging', () => {
   });
 
   it('a page asked for before a refresh is dropped, and none is asked for while the refresh runs', async () => {
-    const { logic, refresh, take } = mall();
-    void logic.refreshShopCommodityListInMallPage(refresh);
-    await net.last(LIST).reply(page([1, 2, 3, 4], 12));
-    void logic.loadMoreShopCommodityListInMallPage(refresh);
+    const { logic, refresh, take } = await showing(12);
+    logic.loadMoreShopCommodityListInMallPage(refresh);
     const stale = net.last(LIST);
-    void logic.refreshShopCommodityListInMallPage(refresh);
+    logic.refreshShopCommodityListInMallPage(refresh);
     const asked = net.count(LIST);
-    take();
-    void logic.loadMoreShopCommodityListInMallPage(refresh);
+    logic.loadMoreShopCommodityListInMallPage(refresh);
     expect(net.count(LIST)).toBe(asked);
     await stale.reply(page([5, 6, 7, 8], 12));
     await net.last(LIST).reply(page([21, 22, 23, 24], 12));
@@ -184,31 +184,36 @@ describe('commodity paging', () => {
   });
 
   it.each([
-    ['a reply with another code', (l: FakeNetwork) => l.last(LIST).fail(403, 'Mall closed'), 'Mall closed'],
-    ['a transport failure', (l: FakeNetwork) => l.last(LIST).drop(), 'Network Error'],
+    ['a reply with another code', (n: FakeNetwork) => n.last(LIST).fail(403, 'Mall closed'), 'Mall closed'],
+    ['a transport failure', (n: FakeNetwork) => n.last(LIST).drop(), 'Network Error'],
+    ['a commodity it cannot read', (n: FakeNetwork) => n.last(LIST).reply({ items: [item(5), { id: 6, point: '600' }], totalCount: 8 }), '数据解析错误！'],
+    ['no payload', (n: FakeNetwork) => n.last(LIST).reply(), '数据解析错误！'],
   ])('%s on a refresh: the indicator ends, the rows stay, the message is a toast', async (_what, answer, message) => {
-    const { logic, refresh, take } = mall();
-    void logic.refreshShopCommodityListInMallPage(refresh);
-    await net.last(LIST).reply(page([1, 2, 3, 4], 8));
-    take();
-    const done = logic.refreshShopCommodityListInMallPage(refresh);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { logic, refresh, take } = await showing(8);
+    logic.refreshShopCommodityListInMallPage(refresh);
     await answer(net);
-    await expect(done).resolves.toBeUndefined();
-    expect([ids(logic), logic.noMore, take(), toasts, logic.commodityError]).toEqual([[1, 2, 3, 4], false, ['refreshFailed'], [message], message]);
-    void logic.refreshShopCommodityListInMallPage(refresh);
-    await net.last(LIST).reply(page([1, 2, 3, 4], 8));
-    expect(logic.commodityError).toBeNull();
+    expect([ids(logic), logic.noMore, take(), toasts]).toEqual([[1, 2, 3, 4], false, ['refreshFailed'], [message]]);
   });
 
-  it('a page with a commodity it cannot read keeps the rows, ends the indicator and goes on to the error report', async () => {
+  it('a first load that fails with nothing shown gives the message to the error view; a retry clears it', async () => {
     const { logic, refresh, take } = mall();
-    void logic.refreshShopCommodityListInMallPage(refresh);
-    await net.last(LIST).reply(page([1, 2, 3, 4], 8));
+    logic.refreshShopCommodityListInMallPage(refresh);
+    await net.last(LIST).fail(503, 'The mall is being restocked');
+    expect([logic.commodityList.firstLoadError, toasts, logic.commodity.length]).toEqual(['The mall is being restocked', [], 0]);
     take();
-    const reported = expect(logic.loadMoreShopCommodityListInMallPage(refresh)).rejects.toThrow('"point" must be a number');
-    await net.last(LIST).reply({ items: [item(5), { id: 6, point: '600' }], totalCount: 8 });
-    await reported;
-    expect([ids(logic), logic.pageIndex, take()]).toEqual([[1, 2, 3, 4], 1, ['loadFailed']]);
+    logic.refreshShopCommodityListInMallPage(refresh);
+    await net.last(LIST).reply(page([1, 2], 2));
+    expect([logic.commodityList.firstLoadError, ids(logic)]).toEqual([null, [1, 2]]);
+  });
+
+  it('clearing the commodities starts the next main page from an empty grid and a first load', async () => {
+    const { logic, refresh } = await showing(8);
+    logic.clearCommodity();
+    expect([logic.commodity.length, logic.pageIndex, logic.noMore, logic.commodityList.hasLoaded]).toEqual([0, 1, false, false]);
+    logic.refreshShopCommodityListInMallPage(refresh);
+    await net.last(LIST).fail(503, 'Down');
+    expect([logic.commodityList.firstLoadError, toasts]).toEqual(['Down', []]);
   });
 });
 
@@ -218,29 +223,33 @@ describe('balance', () => {
     return MemberMain.memberGlobalLogic;
   }
 
-  it.each([
-    ['a number', 1288.5, 1288.5, true],
-    ['no data', 0, undefined, false],
-    ['text', 0, '1288.5', false],
-  ])('a reply with %s gives a balance of %s', async (_what, points, data, loaded) => {
+  it('a number is the balance', async () => {
     const logic = withUser();
-    await net.last(BALANCE).reply(data);
-    expect([logic.points, logic.pointsLoaded]).toEqual([points, loaded]);
+    await net.last(BALANCE).reply(1288.5);
+    expect([logic.points, logic.pointsLoad.hasLoaded]).toEqual([1288.5, true]);
   });
 
-  it('a reply with another code keeps the balance and shows the message, without escaping', async () => {
+  it.each([
+    ['another code', (n: FakeNetwork) => n.last(BALANCE).fail(401, 'Please log in'), 'Please log in'],
+    ['no data', (n: FakeNetwork) => n.last(BALANCE).reply(), '数据解析错误！'],
+    ['text', (n: FakeNetwork) => n.last(BALANCE).reply('1288.5'), '数据解析错误！'],
+    ['a transport failure', (n: FakeNetwork) => n.last(BALANCE).drop(), 'Network Error'],
+  ])('a first reply with %s leaves 0 marked as not loaded, for the error view; a later one keeps the balance with a toast', async (_what, answer, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const logic = withUser();
+    await answer(net);
+    expect([logic.points, logic.pointsLoad.hasLoaded, logic.pointsLoad.firstLoadError, toasts]).toEqual([0, false, message, []]);
+    logic.refreshGetPoint();
     await net.last(BALANCE).reply(500);
-    const done = logic.refreshGetPoint();
-    await net.last(BALANCE).fail(401, 'Please log in');
-    await expect(done).resolves.toBeUndefined();
-    expect([logic.points, toasts]).toEqual([500, ['Please log in']]);
+    logic.refreshGetPoint();
+    await answer(net);
+    expect([logic.points, logic.pointsLoad.firstLoadError, toasts]).toEqual([500, null, [message]]);
   });
 
   it('a late reply to an older request does not overwrite a newer balance', async () => {
     const logic = withUser();
     const first = net.last(BALANCE);
-    void logic.refreshGetPoint();
+    logic.refreshGetPoint();
     await net.last(BALANCE).reply(300);
     await first.reply(1300);
     expect(logic.points).toBe(300);
@@ -279,11 +288,12 @@ describe('mark-up configuration', () => {
     ['markup text holding an object', { markup: '{"Id":1}' }],
     ['a list holding a number', { markup: '[1]' }],
     ['an option with a text id', { markup: JSON.stringify([{ ...good[0], Id: '7' }]) }],
-  ])('%s keeps the options it had', async (_what, data) => {
+  ])('%s keeps the options it had, without a toast', async (_what, data) => {
     registerHost();
     const logic = MemberMain.memberGlobalLogic;
     await net.last(CONFIG).reply(data);
     expect(logic.markups.map((m) => m.name)).toEqual(['#0', '#1', '#2', '#3']);
+    expect(toasts).toEqual([]);
   });
 
   it('a request that cannot be issued goes no further', () => {

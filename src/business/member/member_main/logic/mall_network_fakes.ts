@@ -5,7 +5,6 @@ import { NativeClientLogic } from '../../../../global/logic/native_client_logic'
 import { CommonError } from '../../../../network/common_error';
 import { NetworkManager, type GetOptions, type PostOptions, type SuccessCallback } from '../../../../network/network_manger';
 import { Get } from '../../../../platform/container/container';
-import type { CommodityListRefresh } from './member_main_page_global_logic';
 
 export interface HeldCall {
   style: 'get' | 'post' | 'getRequest';
@@ -96,17 +95,4 @@ export function registerHost(user?: Record<string, unknown>): NativeClientLogic 
   const host = Get.put(new NativeClientLogic());
   if (user) host.buildWithArguments({ userData: user });
   return host;
-}
-
-/** Records what a list tells its pull-to-refresh controller. */
-export function fakeRefresh() {
-  const calls: string[] = [];
-  const refresh: CommodityListRefresh = {
-    refreshCompleted: (options) => calls.push(options?.resetFooterState ? 'refreshCompleted+reset' : 'refreshCompleted'),
-    refreshFailed: () => calls.push('refreshFailed'),
-    loadComplete: () => calls.push('loadComplete'),
-    loadNoData: () => calls.push('loadNoData'),
-    loadFailed: () => calls.push('loadFailed'),
-  };
-  return { refresh, calls, take: () => calls.splice(0) };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostNavigator } from '../../../../platform/bridge';
 import { Get } from '../../../../platform/container/container';
@@ -19,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const hold = (...items: object[]) => act(() => void logic.commodity.replace(items.map((i) => MallCommodityListItem.fromJson(i))));
+const hold = (...items: object[]) => act(() => runInAction(() => void logic.commodity.splice(0, logic.commodity.length, ...items.map((i) => MallCommodityListItem.fromJson(i)))));
 
 describe('MallTabviewWidget', () => {
   it('with nothing held shows the heading and no grid', () => {

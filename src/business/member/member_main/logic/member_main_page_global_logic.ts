@@ -4,7 +4,7 @@ import type { FirstPageOptions, RecordListRefresh } from '../../../../common/lis
 import { NativeClientLogic } from '../../../../global/logic/native_client_logic';
 import { NetworkManager } from '../../../../network/network_manger';
 import { Get } from '../../../../platform/container/container';
-import { asJsonMap, isJsonMap, JsonTypeError } from '../../../../util/json_fields';
+import { asJsonMap, isJsonMap, JsonTypeError, parseJsonText } from '../../../../util/json_fields';
 import { MallAddressGlobalLogic } from '../../mall/address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../mall/model/mall_commodity_list';
 import { MarkupModel } from '../model/markup_model';
@@ -32,7 +32,7 @@ export function defaultMarkups(): MarkupModel[] {
 /** Reads the configuration's "markup": JSON text holding a list of mark-up objects. */
 export function parseMarkups(markup: unknown): MarkupModel[] {
   if (typeof markup !== 'string') throw new JsonTypeError('markup', 'JSON text', markup);
-  const list: unknown = JSON.parse(markup);
+  const list = parseJsonText(markup, 'markup');
   if (!Array.isArray(list)) throw new JsonTypeError('markup', 'a JSON list', list);
   return list.map((item, i) => MarkupModel.fromJson(asJsonMap(item, `markup[${i}]`)));
 }

@@ -4,7 +4,7 @@ import { S } from '../../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
 import { NetworkManager } from '../../../../../network/network_manger';
 import { Get } from '../../../../../platform/container/container';
-import { asJsonMap, JsonTypeError } from '../../../../../util/json_fields';
+import { asJsonMap, JsonTypeError, parseJsonText } from '../../../../../util/json_fields';
 import { CountryBean } from '../model/country_bean';
 import { UserAddress, UserAddressRequestModel } from '../model/user_address';
 
@@ -35,7 +35,7 @@ const loadCountryText: CountryListLoader = async () => (await import('../../../.
 
 /** Reads the country list's text; an entry that is not a whole country fails the list. */
 export function parseCountryList(text: string): CountryBean[] {
-  const list: unknown = JSON.parse(text);
+  const list = parseJsonText(text, 'countries');
   if (!Array.isArray(list)) throw new JsonTypeError('countries', 'a list', list);
   return list.map((entry, i) => CountryBean.fromJson(asJsonMap(entry, `countries[${i}]`)));
 }

@@ -158,6 +158,13 @@ test.describe('looks', () => {
         await shootModule(page, SHOTS, `article-${theme}-${width}`);
         if (width === 390) await expectNoSeriousAxeViolations(page, `article ${theme}`);
       }
+      await api.scenario({ path: LIST, times: 1, delayMs: 3000 });
+      const loading = await openArticle(page, api, POINTS_RULES, { theme });
+      await expect(loading.view.getByTestId('skeleton-list')).toBeVisible();
+      await expect(moduleFrame(page).getByTestId('loading-overlay')).toBeVisible();
+      await shootModule(page, SHOTS, `article-loading-${theme}-390`);
+      await expect(loading.view.getByTestId('article-body')).toBeVisible({ timeout: 8000 });
+
       const empty = await openArticle(page, api, COMING_SOON, { theme });
       await expect(empty.view.getByTestId('null-widget-empty')).toBeVisible();
       await shootModule(page, SHOTS, `article-empty-${theme}-390`);

@@ -115,13 +115,13 @@ export function classifyFetchFailure(e: unknown, { timedOut = false, timeoutMs =
   return new ClientError(ClientErrorType.other, cause ?? e, 'the exchange failed');
 }
 
-type FetchLike = (url: string, init: RequestInit & { dispatcher?: unknown }) => Promise<Response>;
+export type FetchLike = (url: string, init: RequestInit & { dispatcher?: unknown }) => Promise<Response>;
 
 /**
  * Sends one exchange with `fetchImpl` and reads the reply as text. With `ownTimer` one timer covers
  * the whole exchange (all a browser's fetch allows); without it the caller's fetch keeps its own.
  */
-async function runFetch(fetchImpl: FetchLike, exchange: Exchange, ownTimer: boolean, extra: { dispatcher?: unknown } = {}): Promise<HttpReply> {
+export async function runFetch(fetchImpl: FetchLike, exchange: Exchange, ownTimer: boolean, extra: { dispatcher?: unknown } = {}): Promise<HttpReply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = ownTimer
@@ -159,47 +159,18 @@ async function runFetch(fetchImpl: FetchLike, exchange: Exchange, ownTimer: bool
 /** The browser's (and the WebView's) transport. The host owns connections there, proxy included. */
 export const fetchTransport: Transport = (exchange) => runFetch((url, init) => fetch(url, init), exchange, true);
 
-/** "host:port", with or without a scheme, as a proxy URL. */
-export function proxyUrl(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `http://${address}`);
-  } catch {
-    // Going direct instead would bypass the proxy the host asked for.
-    throw new Error('the network proxy is not a valid address');
-  }
-  if (url.hostname === '') throw new Error('the network proxy is not a valid address');
-  return `${url.protocol}//${url.host}`;
-}
+// Node only (tests and tools), named through a variable so the browser build neither bundles nor fetches it.
+const NODE_TRANSPORT = './node_transport.ts';
 
-// Node only (tests and tools): named through a variable so the browser build never looks for it.
-const NODE_HTTP = 'undici';
-
-/**
- * Node's transport: undici's fetch with a connect and a receive time-out of its own, and the proxy
- * rule applied. Plain-HTTP requests go to the proxy as absolute URLs; HTTPS ones through a tunnel,
- * so server certificates are still checked.
- */
+/** Node's transport (undici, with the proxy rule), loaded when first used. */
 export const nodeTransport: Transport = async (exchange) => {
-  let undici: typeof import('undici');
-  let dispatcher: import('undici').Dispatcher;
+  let transport: Transport;
   try {
-    undici = (await import(/* @vite-ignore */ NODE_HTTP)) as typeof import('undici');
-    const ms = exchange.timeoutMs;
-    const timeouts = { headersTimeout: ms, bodyTimeout: ms };
-    dispatcher =
-      exchange.proxy === ''
-        ? new undici.Agent({ ...timeouts, connect: { timeout: ms } })
-        : new undici.ProxyAgent({ uri: proxyUrl(exchange.proxy), proxyTunnel: false, ...timeouts, proxyTls: { timeout: ms }, requestTls: { timeout: ms } });
+    transport = ((await import(/* @vite-ignore */ NODE_TRANSPORT)) as typeof import('./node_transport')).undiciTransport;
   } catch (e) {
     throw new ClientError(ClientErrorType.other, e, 'the connection could not be set up');
   }
-  try {
-    return await runFetch(undici.fetch as unknown as FetchLike, exchange, false, { dispatcher });
-  } finally {
-    // One connection per exchange: nothing lingers between requests or after a test.
-    void dispatcher.destroy().catch(() => {});
-  }
+  return transport(exchange);
 };
 
 const isNode = typeof process !== 'undefined' && !!process.versions?.node && typeof window === 'undefined';

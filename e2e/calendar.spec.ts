@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { sampleTheme } from '../host/presets';
@@ -14,7 +15,6 @@ import {
   openRoute,
   sendForeground,
   sendHostEvent,
-  setPlatform,
 } from './support/host';
 
 const SHOTS = '/tmp/shots-h8';
@@ -92,6 +92,200 @@ test.describe('calendar event page', () => {
     // The slider's first window shows about the later half of the history.
     await expect.poll(() => columns(view).count()).toBeGreaterThan(4);
   });
+});
+
+test.describe('calendar host events', () => {
+  test.use({ viewport: { width: 1200, height: 1000 } });
+
+  test('the schedule button asks the host and shows its answer; a tap within a second is dropped', async ({ page, api }) => {
+    const { view } = await openCalendar(page, api);
+    const schedule = view.getByRole('button', { name: 'Add to calendar' });
+    await expect(schedule).toHaveAttribute('aria-pressed', 'false');
+    await schedule.click();
+    // the stand-in answers like the app: the event is now in the schedule
+    await expect(schedule).toHaveAttribute('aria-pressed', 'true');
+    await schedule.click();
+    await page.waitForTimeout(300);
+    expect(await hostEvents(page, 'addOrDeleteCalendarEvent')).toEqual([{ name: 'addOrDeleteCalendarEvent', map: { columnCode: 'CAL-US-NFP' } }]);
+    await expect(schedule).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(800);
+    await schedule.click();
+    await expect(schedule).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test("an answer for another event leaves the button alone; the host's price update redraws its row", async ({ page, api }) => {
+    const { view } = await openCalendar(page, api);
+    const schedule = view.getByRole('button', { name: 'Add to calendar' });
+    await sendHostEvent(page, 'addOrDeleteCalendarEvent', { isAddOrDeleteSuc: true, columnCode: 'CAL-US-CPI' });
+    await sendHostEvent(page, 'addOrDeleteCalendarEvent', { calendarQuoteItemData: JSON.stringify({ ...QUOTES[1], curPrice: '2320.15' }) });
+    await sendHostEvent(page, 'addOrDeleteCalendarEvent', { calendarQuoteItemData: '{"title": "EUR/USD", oops' });
+    await sendHostEvent(page, 'addOrDeleteCalendarEvent', { calendarQuoteItemData: { ...QUOTES[0], curPrice: 1.0851 } });
+    const rows = view.getByTestId('calendar-quote-row');
+    await expect(rows.nth(1)).toContainText('2320.15');
+    await expect(rows.nth(0)).toContainText('1.08412');
+    await expect(schedule).toHaveAttribute('aria-pressed', 'false');
+    // an answer that names no event is this page's
+    await sendHostEvent(page, 'addOrDeleteCalendarEvent', { isAddOrDeleteSuc: true });
+    await expect(schedule).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a tap on an instrument asks the host to trade its symbol', async ({ page, api }) => {
+    const { view } = await openCalendar(page, api);
+    await view.getByTestId('calendar-quote-row').nth(1).click();
+    await view.getByTestId('calendar-quote-row').nth(1).click();
+    await expect.poll(() => hostEvents(page, 'toGoTradeEvent')).toEqual([
+      { name: 'toGoTradeEvent', map: { symbol: 'XAUUSD' } },
+      { name: 'toGoTradeEvent', map: { symbol: 'XAUUSD' } },
+    ]);
+  });
+
+  test('back in the foreground with the page on top it asks for a refresh; covered, it does not', async ({ page, api }) => {
+    const { id } = await openCalendar(page, api);
+    await sendForeground(page);
+    await expect.poll(() => hostEvents(page, 'refreshCalendarEvent')).toEqual([{ name: 'refreshCalendarEvent', map: { columnCode: 'CAL-US-NFP' } }]);
+    const other = await openRoute(page, 'HostBridgeRouterEnum.rebateDetailPage', {});
+    await expect(modulePage(page, other)).toBeVisible();
+    await sendForeground(page);
+    await page.waitForTimeout(300);
+    expect(await hostEvents(page, 'refreshCalendarEvent')).toHaveLength(1);
+    await expect(modulePage(page, id)).toBeAttached();
+  });
+
+  test('share: the host keeps a PNG of the page and gets its path', async ({ page, api }) => {
+    const { view } = await openCalendar(page, api);
+    await expect(view.getByTestId('calendar-description')).toBeVisible();
+    // two taps in a row: the second falls within the shared throttle's second
+    await view.getByRole('button', { name: 'Share' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(() => hostEvents(page, 'calendarDetailShareEvent')).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await hostEvents(page, 'calendarDetailShareEvent')).toHaveLength(1);
+    const [event] = await hostEvents(page, 'calendarDetailShareEvent');
+    const path = event!.map.shareImagePath as string;
+    expect(path).toMatch(/^\/tmp\/quorix\/\d{15}\.png$/);
+    const files = await page.evaluate(() => window.quorixHost.tempFiles());
+    expect(files.map((f) => f.path)).toEqual([path]);
+    const png = Buffer.from(files[0]!.base64, 'base64');
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // width and height of the image: the page's at the device's pixel ratio
+    const frame = await page.locator('iframe#module').evaluate((el) => {
+      const win = (el as HTMLIFrameElement).contentWindow!;
+      return { width: win.innerWidth, height: win.innerHeight, ratio: win.devicePixelRatio };
+    });
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([Math.round(frame.width * frame.ratio), Math.round(frame.height * frame.ratio)]);
+    await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.locator('#log .thumb img')).toHaveCount(1);
+    await page.locator('#log .thumb img').screenshot({ path: `${SHOTS}/shared-thumbnail.png` });
+    await writeFile(`${SHOTS}/shared.png`, png);
+
+    // Scrolled down to the chart, the picture holds what the screen shows, and the page stays where it was.
+    await expect.poll(() => columns(view).count()).toBeGreaterThan(0);
+    const body = view.getByTestId('calendar-body');
+    const scrolled = await body.evaluate((el) => (el.scrollTop = el.scrollHeight) && el.scrollTop);
+    await page.waitForTimeout(1000);
+    await view.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => hostEvents(page, 'calendarDetailShareEvent')).toHaveLength(2);
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    const latest = (await page.evaluate(() => window.quorixHost.tempFiles())).at(-1)!;
+    await writeFile(`${SHOTS}/shared-scrolled.png`, Buffer.from(latest.base64, 'base64'));
+  });
+
+  test('a share the host does not answer in time hides the overlay and sends nothing', async ({ page, api }) => {
+    test.setTimeout(40_000);
+    const { view } = await openCalendar(page, api);
+    await answerRequests(page, 'saveTempFile', 'silent');
+    await view.getByRole('button', { name: 'Share' }).click();
+    await expect(moduleFrame(page).getByTestId('loading-overlay')).toBeVisible();
+    await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+    expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
+    // the page goes on working
+    await answerRequests(page, 'saveTempFile', { error: 'disk full' });
+    await view.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await hostLog(page)).some((e) => e.type === 'reply' && e.error === 'disk full')).toBe(true);
+    await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
+  });
+});
+
+test.describe('calendar chart', () => {
+  test.use({ viewport: { width: 1200, height: 1000 } });
+
+  test("dragging the slider's handles shows more or less of the history", async ({ page, api }) => {
+    const { view } = await openCalendar(page, api);
+    await expect.poll(() => columns(view).count()).toBeGreaterThan(0);
+    const first = await columns(view).count();
+    await drag(page, view.getByTestId('slider-left'), -400);
+    // the whole year: 13 forecasts and 12 published figures
+    await expect(columns(view)).toHaveCount(25);
+    await drag(page, view.getByTestId('slider-right'), -400);
+    await expect.poll(() => columns(view).count()).toBeLessThan(first);
+    await expect.poll(() => columns(view).count()).toBeGreaterThan(0);
+  });
+
+  test('a failed history shows why with a retry, and the retry draws it', async ({ page, api }) => {
+    await api.scenario({ path: CHART_PATH, times: 1, code: 503, message: 'Calendar service is busy' });
+    const { view } = await openCalendar(page, api);
+    const error = view.getByTestId('calendar-chart-error');
+    await expect(error).toContainText('Calendar service is busy');
+    await expect(view.getByTestId('calendar-detail')).toBeVisible();
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(view.getByTestId('calendar-chart')).toBeVisible();
+    expect(await api.log({ path: CHART_PATH })).toHaveLength(2);
+  });
+
+  test('an indicator without a history shows the empty image and no slider', async ({ page, api }) => {
+    const { view } = await openCalendar(page, api, { event: { ...NFP_EVENT, dataTypeName: 'XX:Unknown' } });
+    await expect(view.getByTestId('calendar-chart-empty')).toBeVisible();
+    await expect(view.getByTestId('date-range-slider')).toHaveCount(0);
+  });
+});
+
+test.describe('calendar records', () => {
+  test.use({ viewport: { width: 1200, height: 1000 } });
+
+  test('iOS hands the event at the top level of the map', async ({ page, api }) => {
+    await openHost(page, { platform: 'ios' });
+    const id = await openRoute(page, CALENDAR_ROUTE, { ...hostArgs(api), ...NFP_EVENT, weightiness: '2', isAddSchedule: true });
+    const view = modulePage(page, id);
+    await expect(view.getByRole('heading', { name: 'United States Nonfarm Payrolls (May)' })).toBeVisible();
+    await expect(view.getByTestId('calendar-importance')).toHaveAttribute('alt', 'Importance: medium');
+    await expect(view.getByRole('button', { name: 'Add to calendar' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(view.getByTestId('calendar-instruments')).toHaveCount(0);
+  });
+
+  test('without a record: "--" everywhere, no schedule button, the default indicator', async ({ page, api }) => {
+    await openHost(page);
+    const id = await openRoute(page, CALENDAR_ROUTE, hostArgs(api));
+    const view = modulePage(page, id);
+    await expect(view.getByRole('heading', { name: '--' })).toBeVisible();
+    await expect(view.getByTestId('calendar-detail')).toContainText('Previous--');
+    await expect(view.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
+    await expect(view.getByRole('button', { name: 'Share' })).toBeVisible();
+    const [description] = await api.waitForRequests(DETAIL_PATH);
+    expect(description!.query).toEqual({ columnCode: '--' });
+    const [chart] = await api.waitForRequests(CHART_PATH);
+    expect(chart!.query).toEqual({ dataTypeName: 'NZ:Building Permits MoM' });
+    await expect(view.getByTestId('calendar-chart')).toBeVisible();
+    await sendForeground(page);
+    await page.waitForTimeout(200);
+    expect(await hostEvents(page, 'refreshCalendarEvent')).toEqual([]);
+  });
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`a record that does not read shows the error page with its back action (${platform})`, async ({ page, api }) => {
+      await openHost(page, { platform });
+      const args = platform === 'ios' ? { ...hostArgs(api), publishTime: 'yesterday' } : { ...hostArgs(api), calendarDetailData: '{"content": "CPI",' };
+      const id = await openRoute(page, CALENDAR_ROUTE, args);
+      const view = modulePage(page, id);
+      await expect(view.getByTestId('error-page')).toBeVisible();
+      await expect(view.getByTestId('calendar-page')).toHaveCount(0);
+      await clearHostLog(page);
+      await view.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(async () => (await hostLog(page)).some((e) => e.type === 'pagePopped' && e.uniqueId === id)).toBe(true);
+    });
+  }
 });
 
 for (const theme of ['light', 'dark'] as const) {

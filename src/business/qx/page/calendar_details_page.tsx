@@ -51,7 +51,7 @@ export const CalendarDetailsPage = observer(function CalendarDetailsPage({ calen
   return (
     <div ref={page.screenShot.screenShotKey as RefObject<HTMLDivElement | null>} className={styles.page} data-testid="calendar-page">
       <CommonAppBar title="" rightButtonWidget={<AppBarActions page={page} />} />
-      <div className={styles.body}>
+      <div className={styles.body} data-testid="calendar-body">
         <div className={styles.bodyContent}>
           <DetailWithInstruments logic={logic} />
           {page.chart.displayFinancialEventChart(logic.detailData.unit)}

@@ -46,7 +46,8 @@ export class MallAddressGlobalLogic {
   address: UserAddress = UserAddress.fromJson({});
   readonly nativeClientLogic: NativeClientLogic;
 
-  /** Start order of the fetch whose reply `address` holds, so an older reply arriving late cannot undo a newer one. */
+  // Fetches are numbered as they start; `appliedSeq` is the one whose reply `address` holds, so an
+  // older reply arriving late cannot undo a newer one.
   private fetchSeq = 0;
   private appliedSeq = 0;
 

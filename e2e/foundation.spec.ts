@@ -226,6 +226,27 @@ test('the host hears "ready" first and then the module status-bar request on and
   expect((await hostLog(page)).filter((e) => e.type === 'request')).toHaveLength(1);
 });
 
+/** Waits until the page with this id has finished sliding in. */
+async function slidIn(page: Page, id: string): Promise<void> {
+  const view = modulePage(page, id);
+  await expect(view.getByRole('heading')).toBeVisible();
+  await expect.poll(() => view.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+}
+
+test('a tap at the left edge of a page reaches what lies under it', async ({ page }) => {
+  await openRoute(page, 'harness/state', { label: 'below' });
+  const top = await openRoute(page, 'harness/state', { label: 'top' });
+  await slidIn(page, top);
+  const button = modulePage(page, top).getByRole('button', { name: 'count 0' });
+  const pageBox = (await modulePage(page, top).boundingBox())!;
+  const buttonBox = (await button.boundingBox())!;
+  // Inside the 20 px edge strip, where a back swipe starts.
+  expect(buttonBox.x - pageBox.x).toBeLessThan(12);
+  await page.mouse.click(pageBox.x + 12, buttonBox.y + buttonBox.height / 2);
+  await expect(modulePage(page, top).getByRole('button', { name: 'count 1' })).toBeVisible();
+  expect((await pageNotices(page)).filter((n) => n.type === 'pagePopped')).toEqual([]);
+});
+
 for (const [what, fraction, closes] of [
   ['past a third of the width closes the page', 0.6, true],
   ['a short drag springs back', 0.15, false],
@@ -234,10 +255,9 @@ for (const [what, fraction, closes] of [
     const below = await openRoute(page, 'harness/state', { label: 'below' });
     await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
     const top = await openRoute(page, 'harness/state', { label: 'top' });
-    const edge = modulePage(page, top).getByTestId('back-swipe-edge');
-    await edge.hover({ position: { x: 5, y: 200 } }); // waits until the page has slid in
-    const box = (await edge.boundingBox())!;
-    const width = (await modulePage(page, top).boundingBox())!.width;
+    await slidIn(page, top);
+    const box = (await modulePage(page, top).boundingBox())!;
+    const width = box.width;
     await page.mouse.move(box.x + 5, box.y + 200);
     await page.mouse.down();
     await page.mouse.move(box.x + 5 + width * fraction, box.y + 200, { steps: 8 });

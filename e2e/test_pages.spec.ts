@@ -12,6 +12,7 @@ const DEV_BASE_URL = loadEnv('production', process.cwd(), 'VITE_TEST_').VITE_TES
 
 const LOGIN = 'user/login';
 const MOBILE_USER = { mobile: '81234567890', password: 'Passw0rd!', token: 'tk-mobile-10001' };
+const WRONG_PASSWORD = 'Not-the-Passw0rd';
 const EMAIL_USER = { email: 'mei.tester@quorix.test', password: 'Passw0rd!', token: 'tk-email-10002' };
 
 async function routeDevApi(page: Page, api: Api) {
@@ -107,6 +108,9 @@ test('first start: Beta and logged out; an empty identifier or password sends no
 });
 
 test('log in by mobile with the dial code from the sheet, survive a reload, log out: the next request has no token', async ({ page, api }) => {
+  test.setTimeout(60_000);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   const home = await openHome(page);
   let login = await openLogin(page, home);
   await chooseEnviroment(login, 'Dev');
@@ -142,7 +146,7 @@ test('log in by mobile with the dial code from the sheet, survive a reload, log 
   // A login attempt is a request like any other: it shows what the module now sends.
   login = await openLogin(page, again);
   await expect(login.getByRole('radio', { name: 'Dev' })).toHaveAttribute('aria-checked', 'true');
-  await fillAndLogin(login, { mobile: MOBILE_USER.mobile, password: 'wrong' });
+  await fillAndLogin(login, { mobile: MOBILE_USER.mobile, password: WRONG_PASSWORD });
   await expect(toast(page)).toHaveText('Incorrect account or password');
   const afterReload = (await loginRequests(api)).at(-1)!;
   expect(afterReload.headers.authorization).toBe(`Bearer ${MOBILE_USER.token}`);
@@ -153,12 +157,16 @@ test('log in by mobile with the dial code from the sheet, survive a reload, log 
   await expect(status(again)).toHaveText('当前状态：未登录');
   await expect(toast(page).getByText('已退出登录')).toBeVisible();
   login = await openLogin(page, again);
-  await fillAndLogin(login, { mobile: MOBILE_USER.mobile, password: 'wrong' });
+  await fillAndLogin(login, { mobile: MOBILE_USER.mobile, password: WRONG_PASSWORD });
   await expect(toast(page).getByText('Incorrect account or password')).toBeVisible();
   const afterLogout = (await loginRequests(api)).at(-1)!;
   expect(afterLogout.headers.authorization ?? '').toBe('');
   expect(afterLogout.headers).not.toHaveProperty('lang');
   expect((await storedBytes(page)).text).not.toContain(MOBILE_USER.token);
+
+  // The module's own lines are there (the sheet's close says so), but no password or token.
+  expect(consoleLines.join('\n')).toContain('whenComplete====>');
+  for (const secret of [MOBILE_USER.password, MOBILE_USER.token, WRONG_PASSWORD]) expect(consoleLines.join('\n')).not.toContain(secret);
 });
 
 test('log in by e-mail; switching the environment while logged in logs out with the tip', async ({ page, api }) => {

@@ -147,6 +147,8 @@ test.describe('hostile article bodies', () => {
 });
 
 test.describe('looks', () => {
+  // Each runs several opens with axe; generous so a loaded machine does not cut it short.
+  test.describe.configure({ timeout: 90_000 });
   for (const theme of ['light', 'dark'] as const) {
     test(`article, empty and error states pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });

@@ -66,6 +66,8 @@ test('a failed first load shows the error view with a retry, and the close butto
 });
 
 test.describe('looks', () => {
+  // Each runs several opens with axe; generous so a loaded machine does not cut it short.
+  test.describe.configure({ timeout: 90_000 });
   for (const theme of ['light', 'dark'] as const) {
     test(`loading, rows with one open, empty and error pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });

@@ -86,6 +86,8 @@ test('levels, benefits per level and the benefits table', async ({ page, api }) 
 });
 
 test.describe('looks', () => {
+  // Each runs several opens with axe; generous so a loaded machine does not cut it short.
+  test.describe.configure({ timeout: 90_000 });
   for (const theme of ['light', 'dark'] as const) {
     test(`top, benefits and table pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });

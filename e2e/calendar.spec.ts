@@ -227,7 +227,7 @@ test.describe('calendar chart', () => {
   test('a failed history shows why with a retry, and the retry draws it', async ({ page, api }) => {
     await api.scenario({ path: CHART_PATH, times: 1, code: 503, message: 'Calendar service is busy' });
     const { view } = await openCalendar(page, api);
-    const error = view.getByTestId('calendar-chart-error');
+    const error = view.getByTestId('error-view');
     await expect(error).toContainText('Calendar service is busy');
     await expect(view.getByTestId('calendar-detail')).toBeVisible();
     await error.getByRole('button', { name: 'Retry' }).click();

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
-import { ExceptionHandle } from '../../../network/error_handle';
+import { unreadableReplyMessage } from '../../../common/list/failure_notice';
 import { NetworkManager } from '../../../network/network_manger';
 import { isJsonMap, mapOrJsonText } from '../../../util/json_fields';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
@@ -35,9 +35,6 @@ export class ChartHistoryError extends Error {
     this.name = 'ChartHistoryError';
   }
 }
-
-// A reply that cannot be read counts as the client's parse failure, as everywhere else.
-const PARSE_FAILURE_CODE = 1001;
 
 function errorText(error: unknown): string {
   // The decoder's own message quotes the text it choked on.
@@ -111,8 +108,7 @@ export class CalendarDetailLogic {
     try {
       history = FinancialEventChartModel.fromJson(payload);
     } catch (error) {
-      const message = ExceptionHandle._errorMap.get(PARSE_FAILURE_CODE)?.msg ?? '';
-      throw new ChartHistoryError(`the history could not be read: ${errorText(error)}`, message);
+      throw new ChartHistoryError(`the history could not be read: ${errorText(error)}`, unreadableReplyMessage());
     }
     const forecast: ChartSampleData[] = [];
     const published: ChartSampleData[] = [];

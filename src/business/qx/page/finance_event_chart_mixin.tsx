@@ -6,12 +6,13 @@ import { ChartAppearanceConfigModel, ChartBarConfigModel, ColumnSeriesConfigMode
 import { ChartWithRangeSliderExtension } from '../../../common/chart_with_time_range/chart_with_range_slider_extension';
 import { ChartWithRangeSliderLogic } from '../../../common/chart_with_time_range/chart_with_range_slider_logic';
 import { DateRangeSlider } from '../../../common/chart_with_time_range/date_range_slider';
+import { failureText } from '../../../common/list/failure_notice';
+import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
 import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../generated/l10n';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
 import { ChartHistoryError, type CalendarDetailLogic } from '../logic/calendar_detail_logic';
-import { ChartLoadErrorView } from './chart_load_error_view';
 import styles from './finance_event_chart.module.css';
 
 export const FORECAST_COLOR = '#576780';
@@ -68,7 +69,7 @@ export class FinanceEventChartMixin {
     } catch (error) {
       if (generation !== this.generation) return;
       console.log(`calendar chart: ${error instanceof Error ? error.message : 'unknown error'}`);
-      runInAction(() => (this.failure = error instanceof ChartHistoryError ? error.userMessage : ''));
+      runInAction(() => (this.failure = failureText(error instanceof ChartHistoryError ? error.userMessage : '')));
       return;
     }
     if (generation !== this.generation) return;
@@ -101,7 +102,7 @@ const FinanceEventChartSection = observer(function FinanceEventChartSection({ ch
   if (chart.failure !== null) {
     return (
       <div className={styles.box} data-testid="calendar-chart-error">
-        <ChartLoadErrorView message={chart.failure} onRetry={() => chart.retry()} />
+        <CommonErrorView message={chart.failure} onRetry={() => chart.retry()} />
       </div>
     );
   }

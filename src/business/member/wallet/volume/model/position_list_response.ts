@@ -1,7 +1,9 @@
-import { asJsonMap, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
+import { asJsonMap, JsonTypeError, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
 import { readItems } from '../../../../../common/list/read_items';
 
 const NUMBER_KEYS = ['ticket', 'cmd', 'digits', 'openPrice', 'closePrice'] as const;
+/** Price decimals beyond this mark a broken record: no instrument is quoted that finely. */
+export const MAX_DIGITS = 10;
 const TAIL_NUMBER_KEYS = [
   'lots', 'openTime', 'closeTime', 'sl', 'tp', 'swaps', 'commission', 'profit', 'pips', 'closedVolume', 'positionVolume',
 ] as const;
@@ -45,6 +47,11 @@ export class PositionItems {
     item.name = optString(map, 'name');
     for (const key of TAIL_NUMBER_KEYS) item[key] = optNumber(map, key);
     item.orderId = optNumber(map, 'orderId');
+    const digits = item.digits;
+    // The row scales prices by 10 to this power; anything but a small whole number gives nonsense.
+    if (digits !== undefined && !(Number.isInteger(digits) && digits >= 0 && digits <= MAX_DIGITS)) {
+      throw new JsonTypeError('digits', `a whole number from 0 to ${MAX_DIGITS}`, digits);
+    }
     return item;
   }
 

@@ -10,10 +10,12 @@ import member from './routes/member.ts';
 import memberReport from './routes/member_report.ts';
 import points from './routes/points.ts';
 import probe from './routes/probe.ts';
+import rebate from './routes/rebate.ts';
 import user from './routes/user.ts';
+import withdrawal from './routes/withdrawal.ts';
 
 // One line per area file under routes/.
-export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, cms, calendar];
+export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, cms, calendar, rebate, withdrawal];
 
 function portArg(argv: string[]): number {
   const i = argv.indexOf('--port');

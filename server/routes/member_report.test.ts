@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest, Reply } from '../types.ts';
-import area, { accountsOf, dayNumber } from './member_report.ts';
+import area, { accountsOf, dayNumber, makeBook, todayStart, volumeChart } from './member_report.ts';
 
 const DAY = 86400;
 
@@ -105,5 +105,23 @@ describe('member report stand-in', () => {
     expect(first.sum[sumKey]).toBeCloseTo(rows.reduce((s, r) => s + r[volumeKey], 0), 2);
     expect(first.sum.totalProfit).toBeCloseTo(rows.reduce((s, r) => s + r.profit, 0), 2);
     if (path.endsWith('history/list')) expect(rows.every((r) => r.closeTime >= last7.begin && r.closeTime < last7.end)).toBe(true);
+  });
+
+  it('charts the lots of closed trades per day; the period and today add up over the trades', async () => {
+    const chart = await call('member-report/statistics/volume', { ...last7, userId: 42 });
+    expect(chart.volumeChart.map((p: { time: number }) => p.time)).toEqual(Array.from({ length: 7 }, (_, k) => dayNumber(last7.begin + k * DAY)));
+    const closed = await call('member-report/trade/history/list', { userId: 42, 'timeRange.begin': last7.begin, 'timeRange.end': last7.end, pageSize: 1000 });
+    expect(chart.volume).toBeCloseTo(closed.sum.totalClosedVolumes, 2);
+    expect(chart.volumeChart.reduce((s: number, p: { value: number }) => s + p.value, 0)).toBeCloseTo(chart.volume, 2);
+    expect(chart.volume).toBeGreaterThan(0);
+  });
+
+  it("counts today's volume from midnight in the user's zone", () => {
+    const now = Date.UTC(2024, 2, 1, 20) / 1000;
+    const { history } = makeBook(9, now);
+    const today = todayStart(7, now);
+    expect(today).toBe(Date.UTC(2024, 2, 1, 17) / 1000);
+    const expected = history.filter((t) => t.closeTime >= today).reduce((s, t) => s + t.closedVolume, 0);
+    expect(volumeChart(history, 0, 0, 7, now).todayVolume).toBeCloseTo(expected, 2);
   });
 });

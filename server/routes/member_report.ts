@@ -1,4 +1,4 @@
-// Member reports: funds chart and records, open positions and closed trades, one data set per user.
+// Member reports: funds and volume charts, funds records, open positions and closed trades, one data set per user.
 import { defineArea, hashSeed, inRange, num, nowSec, ok, pageOf, seeded, text, userFor, type ApiRequest } from '../kit.ts';
 
 const DAY = 86400;
@@ -173,17 +173,59 @@ export function dayNumber(dayStart: number): number {
   return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate();
 }
 
-export function fundsChart(records: readonly FundsRecord[], begin: number, end: number) {
-  const completed = records.filter((r) => r.status === 2 && (begin <= 0 || r.applyTime >= begin) && (end <= 0 || r.applyTime < end));
+/**
+ * The starts of the chart days of begin..end (0 for "no bound"). "Total" (begin 0) reaches back in
+ * whole days from the end to the oldest of `times`; never more than MAX_CHART_DAYS days.
+ */
+export function chartDays(begin: number, end: number, times: readonly number[]): number[] {
   const last = end > 0 ? end : nowSec();
   let first = begin;
   if (first <= 0) {
-    // "Total": whole days back from the end, to the oldest record.
-    const oldest = completed.reduce((min, r) => Math.min(min, r.applyTime), last - DAY);
+    const oldest = times.reduce((min, t) => Math.min(min, t), last - DAY);
     first = last - Math.min(MAX_CHART_DAYS, Math.ceil((last - oldest) / DAY)) * DAY;
   }
+  const days: number[] = [];
+  for (let day = first; day < last && days.length < MAX_CHART_DAYS; day += DAY) days.push(day);
+  return days;
+}
+
+const within = (time: number, begin: number, end: number) => (begin <= 0 || time >= begin) && (end <= 0 || time < end);
+
+/** One point per day of begin..end: the day as yyyyMMdd and the sum of the values of that day. */
+export function dailySums<T>(rows: readonly T[], timeOf: (row: T) => number, valueOf: (row: T) => number, begin: number, end: number) {
+  const inPeriod = rows.filter((r) => within(timeOf(r), begin, end));
+  return chartDays(begin, end, inPeriod.map(timeOf)).map((day) => ({
+    time: dayNumber(day),
+    value: sumOf(inPeriod.filter((r) => timeOf(r) >= day && timeOf(r) < day + DAY), valueOf),
+  }));
+}
+
+/** Start of today in a zone `zoneHours` east of UTC. */
+export function todayStart(zoneHours: number, now = nowSec()): number {
+  const shift = zoneHours * 3600;
+  return Math.floor((now + shift) / DAY) * DAY - shift;
+}
+
+/** The caller's zone in whole hours, from the signed-in user's record; 0 without one. */
+export function zoneOf(req: ApiRequest): number {
+  const zone = Number(userFor(req)?.user.timeZone);
+  return Number.isFinite(zone) ? zone : 0;
+}
+
+/** Lots traded per day: closed trades by their close time. */
+export function volumeChart(history: readonly Trade[], begin: number, end: number, zoneHours: number, now = nowSec()) {
+  const today = todayStart(zoneHours, now);
+  return {
+    todayVolume: sumOf(history.filter((r) => r.closeTime >= today), (r) => r.closedVolume),
+    volume: sumOf(history.filter((r) => within(r.closeTime, begin, end)), (r) => r.closedVolume),
+    volumeChart: dailySums(history, (r) => r.closeTime, (r) => r.closedVolume, begin, end),
+  };
+}
+
+export function fundsChart(records: readonly FundsRecord[], begin: number, end: number) {
+  const completed = records.filter((r) => r.status === 2 && within(r.applyTime, begin, end));
   const chart: { time: number; withdrawal: number; deposit: number }[] = [];
-  for (let day = first; day < last && chart.length < MAX_CHART_DAYS; day += DAY) {
+  for (const day of chartDays(begin, end, completed.map((r) => r.applyTime))) {
     const ofDay = completed.filter((r) => r.applyTime >= day && r.applyTime < day + DAY);
     chart.push({
       time: dayNumber(day),
@@ -217,6 +259,11 @@ export default defineArea('member_report', [
     method: 'GET',
     path: 'member-report/statistics/funds',
     handle: (req) => ok(fundsChart(bookOf(subjectOf(req)).funds, num(req, 'begin', 0), num(req, 'end', 0))),
+  },
+  {
+    method: 'GET',
+    path: 'member-report/statistics/volume',
+    handle: (req) => ok(volumeChart(bookOf(subjectOf(req)).history, num(req, 'begin', 0), num(req, 'end', 0), zoneOf(req))),
   },
   {
     method: 'GET',

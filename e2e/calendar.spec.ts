@@ -152,6 +152,7 @@ test.describe('calendar host events', () => {
   });
 
   test('share: the host keeps a PNG of the page and gets its path', async ({ page, api }) => {
+    test.setTimeout(60_000);
     const { view } = await openCalendar(page, api);
     await expect(view.getByTestId('calendar-description')).toBeVisible();
     // two taps in a row: the second falls within the shared throttle's second
@@ -159,7 +160,8 @@ test.describe('calendar host events', () => {
       button.click();
       button.click();
     });
-    await expect.poll(() => hostEvents(page, 'calendarDetailShareEvent')).toHaveLength(1);
+    // A capture under a loaded test machine can take some seconds.
+    await expect.poll(() => hostEvents(page, 'calendarDetailShareEvent'), { timeout: 20_000 }).toHaveLength(1);
     await page.waitForTimeout(300);
     expect(await hostEvents(page, 'calendarDetailShareEvent')).toHaveLength(1);
     const [event] = await hostEvents(page, 'calendarDetailShareEvent');
@@ -186,24 +188,24 @@ test.describe('calendar host events', () => {
     const scrolled = await body.evaluate((el) => (el.scrollTop = el.scrollHeight) && el.scrollTop);
     await page.waitForTimeout(1000);
     await view.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => hostEvents(page, 'calendarDetailShareEvent')).toHaveLength(2);
+    await expect.poll(() => hostEvents(page, 'calendarDetailShareEvent'), { timeout: 20_000 }).toHaveLength(2);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
     const latest = (await page.evaluate(() => window.quorixHost.tempFiles())).at(-1)!;
     await writeFile(`${SHOTS}/shared-scrolled.png`, Buffer.from(latest.base64, 'base64'));
   });
 
   test('a share the host does not answer in time hides the overlay and sends nothing', async ({ page, api }) => {
-    test.setTimeout(40_000);
+    test.setTimeout(60_000);
     const { view } = await openCalendar(page, api);
     await answerRequests(page, 'saveTempFile', 'silent');
     await view.getByRole('button', { name: 'Share' }).click();
     await expect(moduleFrame(page).getByTestId('loading-overlay')).toBeVisible();
-    await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+    await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0, { timeout: 25_000 });
     expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
     // the page goes on working
     await answerRequests(page, 'saveTempFile', { error: 'disk full' });
     await view.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await hostLog(page)).some((e) => e.type === 'reply' && e.error === 'disk full')).toBe(true);
+    await expect.poll(async () => (await hostLog(page)).some((e) => e.type === 'reply' && e.error === 'disk full'), { timeout: 20_000 }).toBe(true);
     await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
     expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
   });

@@ -13,21 +13,18 @@ describe('MemberShipPage', () => {
     ['Invitation link \nAccess option #3', [false, false, true]],
   ])('benefits table: "%s" is ticked for Premium, Diamond, Chairman as %j', (benefit, ticks) => {
     render(<MemberShipPage isShow={false} />);
+    // Plain DOM reads: role queries over the whole page are slow and add nothing here.
     const table = screen.getByTestId('membership-benefits');
-    const columns = within(table).getAllByRole('columnheader').map((th) => th.textContent);
-    expect(columns).toEqual(['Premium', 'Diamond', 'Chairman']);
-    const row = within(table)
-      .getAllByRole('row')
-      .find((tr) => within(tr).queryByRole('rowheader')?.textContent === benefit)!;
+    expect(Array.from(table.querySelectorAll('thead th[scope="col"]'), (th) => th.textContent)).toEqual(['Premium', 'Diamond', 'Chairman']);
+    const row = Array.from(table.querySelectorAll('tbody tr')).find((tr) => tr.querySelector('th[scope="row"]')?.textContent === benefit)!;
     expect(row).toBeDefined();
-    const cells = within(row).getAllByRole('cell');
-    expect(cells.map((td) => within(td).queryByRole('img', { name: '✓' }) !== null)).toEqual(ticks);
+    expect(Array.from(row.querySelectorAll('td'), (td) => td.querySelector('img[alt="✓"]') !== null)).toEqual(ticks);
   });
 
   it('lists the benefits in order, one row each', () => {
     render(<MemberShipPage isShow={false} />);
     const table = screen.getByTestId('membership-benefits');
-    expect(within(table).getAllByRole('rowheader').map((th) => th.textContent)).toEqual([
+    expect(Array.from(table.querySelectorAll('tbody th[scope="row"]'), (th) => th.textContent)).toEqual([
       'Rewards Points',
       'Redeem',
       'Invitation link \nAccess option #0',

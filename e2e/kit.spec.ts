@@ -65,7 +65,7 @@ test('toasts drop in at the top and leave on their own', async ({ page }) => {
   await expect(toast).toBeHidden({ timeout: 5000 });
 
   await kit.getByRole('button', { name: 'error toast' }).click();
-  await expect(frame.getByText('Could not save')).toHaveCSS('color', 'rgb(220, 58, 72)');
+  await expect(frame.getByText('Could not save')).toHaveCSS('color', 'rgb(213, 48, 63)');
 });
 
 test.describe('loading overlay', () => {

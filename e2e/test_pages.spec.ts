@@ -6,9 +6,9 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { moduleFrame, modulePage, openHost, openRoute, setDeviceWidth } from './support/host';
 import { moduleWindow, shootModule } from './support/pages';
 
-// The build bakes the environments' roots in from `.env`; the browser's requests to the Dev root are
+// The test build bakes the environments' roots in from `.env.test`; the browser's requests to the Dev root are
 // sent on to this run's API stand-in, tagged with the test's session so its log sees them.
-const DEV_BASE_URL = loadEnv('production', process.cwd(), 'VITE_TEST_').VITE_TEST_DEV_BASE_URL ?? '';
+const DEV_BASE_URL = loadEnv('test', process.cwd(), 'VITE_TEST_').VITE_TEST_DEV_BASE_URL ?? '';
 
 const LOGIN = 'user/login';
 const MOBILE_USER = { mobile: '81234567890', password: 'Passw0rd!', token: 'tk-mobile-10001' };

@@ -19,6 +19,8 @@ type RequestAnswer = { result: unknown } | { error: string } | 'silent';
 const PROTOCOL_VERSION = 1;
 
 const frame = document.querySelector<HTMLIFrameElement>('#module')!;
+// A test build opens the module with its test pages.
+frame.src = import.meta.env.VITE_HARNESS === '1' ? '/harness.html' : '/index.html';
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 const log: HostLogEntry[] = [];

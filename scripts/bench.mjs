@@ -68,7 +68,8 @@ function build() {
   const env = { ...process.env };
   delete env.VITE_HARNESS;
   rmSync(OUT_DIR, { recursive: true, force: true });
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  // The shipped module plus the host stand-in it is opened through; no test pages.
+  execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT_DIR, '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
   return JSON.parse(readFileSync(join(OUT_DIR, '.vite', 'manifest.json'), 'utf8'));
 }
 

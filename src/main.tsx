@@ -14,12 +14,6 @@ const ALLOWED_HOST_ORIGINS = String(import.meta.env.VITE_HOST_ORIGINS ?? '')
   .map((origin) => origin.trim())
   .filter(Boolean);
 
-// Builds made for the browser tests carry extra pages; other builds drop this branch entirely.
-async function loadHarnessRoutes(): Promise<Record<string, RouteBuilder>> {
-  if (import.meta.env.VITE_HARNESS === '1') return (await import('../e2e/harness/harness_routes')).harnessRoutes;
-  return {};
-}
-
 /** The root view: owns the one host-state controller and hands the bridge its two callbacks. */
 export function MyApp({ extraRoutes = {} }: { extraRoutes?: Record<string, RouteBuilder> }) {
   const [state] = useState(() => {
@@ -42,15 +36,15 @@ export const CustomAppBinding = {
   },
 };
 
-export function main(): void {
+/**
+ * Starts the module: error hooks first, then the lifecycle observer, the bridge and the root view.
+ * `index.ts` runs it for the module; the browser tests' own entry runs it with their extra pages.
+ */
+export function main(extraRoutes: Record<string, RouteBuilder> = {}): void {
   handleError(() => {
     addGlobalPageVisibilityObserver(new LifecycleObserver());
     CustomAppBinding.ensureInitialized();
-    void loadHarnessRoutes().then((extraRoutes) => {
-      const app = <MyApp extraRoutes={extraRoutes} />;
-      createRoot(document.getElementById('root')!, reactRootErrorOptions).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-    });
+    const app = <MyApp extraRoutes={extraRoutes} />;
+    createRoot(document.getElementById('root')!, reactRootErrorOptions).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   });
 }
-
-main();

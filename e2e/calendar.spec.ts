@@ -304,4 +304,24 @@ for (const theme of ['light', 'dark'] as const) {
       await expectNoSeriousAxeViolations(page, `calendar ${theme} ${width}`);
     }
   });
+
+  test(`the chart's loading, empty and error states look right and pass axe (${theme})`, async ({ page, api }) => {
+    test.setTimeout(60_000);
+    const delay = await api.scenario({ path: CHART_PATH, delayMs: 4000, times: 1 });
+    let { view } = await openCalendar(page, api, { theme, quotes: [] });
+    await expect(view.getByTestId('calendar-chart-loading')).toBeVisible();
+    await view.getByTestId('calendar-chart-loading').scrollIntoViewIfNeeded();
+    await shoot(page, `calendar-${theme}-chart-loading`);
+    await api.clearScenarios({ id: delay });
+
+    ({ view } = await openCalendar(page, api, { theme, quotes: [], event: { ...NFP_EVENT, dataTypeName: 'XX:Unknown' } }));
+    await view.getByTestId('calendar-chart-empty').scrollIntoViewIfNeeded();
+    await shoot(page, `calendar-${theme}-chart-empty`);
+
+    await api.scenario({ path: CHART_PATH, code: 500, message: 'Calendar service is down' });
+    ({ view } = await openCalendar(page, api, { theme, quotes: [] }));
+    await view.getByTestId('error-view').scrollIntoViewIfNeeded();
+    await shoot(page, `calendar-${theme}-chart-error`);
+    await expectNoSeriousAxeViolations(page, `calendar error ${theme}`);
+  });
 }

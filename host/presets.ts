@@ -51,7 +51,8 @@ const LIGHT: Record<string, string> = {
   primaryBgColor: '#E8F0FF',
   mainTextColor: '#1B1D22',
   secondaryTextColor: '#5C6270',
-  auxiliaryTextColor: '#8A90A0',
+  // Dark enough for small grey text on the light grounds.
+  auxiliaryTextColor: '#666C7A',
   disabledTextColor: '#C4C8D0',
   buttonReverseTextColor: '#FFFFFF',
   placeholderTextColor: '#A9AEB8',

@@ -273,3 +273,12 @@ for (const [what, fraction, closes] of [
     }
   });
 }
+
+test('a route that needs a live object names its class in a release build too', async ({ page }) => {
+  const id = await openRoute(page, 'HostBridgeRouterEnum.mallSubmitOrderPage', { data: { id: 7 } });
+  await expect(modulePage(page, id)).toContainText('Error!');
+  await expect(modulePage(page, id)).toContainText('must be a live MallCommodityListItem');
+  await expect.poll(async () => (await hostEvents(page, 'reportError')).map((e) => String(e.map.errorMessage))).toEqual([
+    expect.stringContaining('must be a live MallCommodityListItem'),
+  ]);
+});

@@ -19,6 +19,10 @@ vi.mock('../../business/qx/page/calendar_details_page', async () => {
   const { PlaceholderPage } = await import('../../business/placeholder_page');
   return { CalendarDetailsPage: (props: object) => <PlaceholderPage page="CalendarDetailsPage" props={props} /> };
 });
+vi.mock('../../business/member/referral_profile/referral_account_detail/referral_account_detail_page', async () => {
+  const { PlaceholderPage } = await import('../../business/placeholder_page');
+  return { ReferralAccountDetailPage: (props: object) => <PlaceholderPage page="ReferralAccountDetailPage" props={props} /> };
+});
 
 const hostKeys = { baseUrl: 'http://127.0.0.1:1', languageKey: 'en-US', isInReview: false };
 const detailLogic = new RecommendedClientDetailLogic('8001', 10, 1, 2, 1);
@@ -187,6 +191,32 @@ describe('route builders', () => {
   it('show the empty placeholder where a route has one', () => {
     render(<Boundary>{routerMap[R.referralAccountDetailPage]({ name: R.referralAccountDetailPage, arguments: null }, 'p4')}</Boundary>);
     expect(screen.getByTestId('null-widget-empty')).toBeInTheDocument();
+  });
+});
+
+describe('class names', () => {
+  // A release build renames classes; what a user or a report reads must not change with it.
+  async function minified<T extends abstract new (...args: never[]) => unknown>(cls: T, run: () => unknown) {
+    const own = Object.getOwnPropertyDescriptor(cls, 'name')!;
+    Object.defineProperty(cls, 'name', { value: 'hh', configurable: true });
+    try {
+      await run();
+    } finally {
+      Object.defineProperty(cls, 'name', own);
+    }
+  }
+
+  it('are spelt out in the error of a route that needs a live object', async () => {
+    await minified(MallCommodityListItem, () => {
+      expect(open(R.mallSubmitOrderPage, { data: { id: 7 } })).toContain('must be a live MallCommodityListItem');
+    });
+  });
+
+  it('are spelt out by the placeholder pages', async () => {
+    await minified(RecommendedClientDetailLogic, async () => {
+      render(<Boundary>{routerMap[R.referralAccountDetailPage]({ name: R.referralAccountDetailPage, arguments: { logic: detailLogic } }, 'p5')}</Boundary>);
+      expect(await screen.findByTestId('placeholder-props')).toHaveTextContent('logic: RecommendedClientDetailLogic');
+    });
   });
 });
 

@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
-import { CommonErrorView } from '../../../../../common/widget/common_error_view';
 import { S } from '../../../../../generated/l10n';
-import { SmartRefresher } from '../../../../../platform/refresh/smart_refresher';
-import { SkeletonList } from '../../../../../platform/skeleton/skeleton_list';
 import { showSortStatusSheet, showTimeFilterSheet, type SortStatus } from '../../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
-import { CommonNullWidget } from '../../../../../corekit/common/null_widget/common_null_widget';
+import { RecordListTab, ResultsStrip, TotalsStrip } from '../../wallet_main/record_list/record_list_tab';
 import { DepositCell } from './deposit_cell';
 import { FundsRecordTabState, type FundsKind } from './funds_record_tab_state';
-import styles from './funds_record_tab.module.css';
 
 export interface FundsRecordTabProps {
   kind: FundsKind;
@@ -36,44 +32,17 @@ export const FundsRecordTab = observer(function FundsRecordTab({ kind, userId, o
   }, [tab]);
 
   const { logic } = tab;
-  if (logic.showSkeleton) return <SkeletonList />;
-  if (logic.firstLoadError !== null) {
-    return (
-      <div className={styles.tab} data-testid={`funds-tab-${kind}`}>
-        <CommonErrorView message={logic.firstLoadError} onRetry={() => tab.refreshData({ isShowSkeleton: true })} />
-      </div>
-    );
-  }
-  const rows = logic.items;
   return (
-    <div className={styles.tab} data-testid={`funds-tab-${kind}`}>
-      <SmartRefresher
-        className={styles.list}
-        controller={tab.refreshController}
-        enablePullUp
-        onRefresh={() => tab.refreshData()}
-        onLoading={() => tab.loadMore()}
-        itemCount={Math.max(1, rows.length)}
-        // Rows built anew with every reply, so each starts folded again.
-        itemKey={(i) => `${logic.listVersion}-${i}`}
-        itemBuilder={(i) =>
-          i === 0 ? (
-            <div>
-              <TabHeader tab={tab} />
-              {rows.length > 0 ? (
-                <DepositCell index={0} module={rows[0]!} />
-              ) : (
-                <div className={styles.empty}>
-                  <CommonNullWidget isLoading={false} />
-                </div>
-              )}
-            </div>
-          ) : (
-            <DepositCell index={i} module={rows[i]!} />
-          )
-        }
-      />
-    </div>
+    <RecordListTab
+      logic={logic}
+      refreshController={tab.refreshController}
+      data-testid={`funds-tab-${kind}`}
+      onRefresh={() => tab.refreshData()}
+      onLoadMore={() => tab.loadMore()}
+      onRetry={() => tab.refreshData({ isShowSkeleton: true })}
+      header={<TabHeader tab={tab} />}
+      row={(i) => <DepositCell index={i} module={logic.items[i]!} />}
+    />
   );
 });
 
@@ -90,21 +59,14 @@ const TabHeader = observer(function TabHeader({ tab }: { tab: FundsRecordTabStat
   };
   return (
     <>
-      <div className={styles.header}>
-        <span className={styles.count} data-testid="funds-results">
-          <MoneyTextWidget value={logic.totalCount} digitNum={0} integerStyle={{ fontSize: 13, color: 'var(--qx-text-bodyLarge-color)' }} />
-          {` ${s.common_results}`}
-        </span>
-        <span className={styles.buttons}>
-          <CommonSelectButtonWithArrow text={tab.statusString} onTap={() => void pickStatus()} />
-          <CommonSelectButtonWithArrow text={tab.timeString} onTap={() => void pickPeriod()} />
-        </span>
-      </div>
+      <ResultsStrip count={logic.totalCount} data-testid="funds-results">
+        <CommonSelectButtonWithArrow text={tab.statusString} onTap={() => void pickStatus()} />
+        <CommonSelectButtonWithArrow text={tab.timeString} onTap={() => void pickPeriod()} />
+      </ResultsStrip>
       {logic.items.length > 0 && (
-        <div className={styles.totals}>
-          <span>{s.common_total}</span>
+        <TotalsStrip label={s.common_total}>
           <MoneyTextWidget value={logic.sum} prefix="$" digitNum={2} />
-        </div>
+        </TotalsStrip>
       )}
     </>
   );

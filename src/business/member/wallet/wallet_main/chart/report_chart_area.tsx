@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { ChartBuildHelper } from '../../../../../common/chart/chart_build_helper';
-import { S } from '../../../../../generated/l10n';
-import type { ChartDepositLogic } from '../logic/chart_deposit_logic';
+import type { ChartAxes } from './period_chart_logic';
+
+export interface ReportChartAreaProps {
+  logic: ChartAxes;
+  /** One title per series, for the tooltip. */
+  titles: readonly string[];
+  decimals: number;
+}
 
 /** The drawn columns; in a chunk of its own with the charting code. */
-export const FundsChartArea = observer(function FundsChartArea({ logic }: { logic: ChartDepositLogic }) {
-  const s = S.of();
+export const ReportChartArea = observer(function ReportChartArea({ logic, titles, decimals }: ReportChartAreaProps) {
   return ChartBuildHelper.getCartesianChart(
-    [s.member_wallet_chart_deposit_hint, s.member_wallet_chart_withdrawal_hint],
+    [...titles],
     logic.xInterval,
     logic.xMin,
     logic.xMax,
@@ -15,6 +20,6 @@ export const FundsChartArea = observer(function FundsChartArea({ logic }: { logi
     logic.yMax,
     logic.yMin,
     logic.series.slice(),
-    2,
+    decimals,
   );
 });

@@ -1,0 +1,94 @@
+import { makeObservable, observable } from 'mobx';
+import { ChartDataHandler, type ChartDayPoint, type NumberCell } from '../../../../../common/chart/chart_data_handler';
+import type { ChartColor, ChartColumnSeries } from '../../../../../common/chart/chart_sample_data';
+import { LatestLoad } from '../../../../../common/list/latest_load';
+import { recordListGet, type QueryParams, type RecordListGet } from '../../../../../common/list/record_list_network';
+
+type AxisKey = 'yMax' | 'yMin' | 'xMin' | 'xMax' | 'xInterval' | 'yInterval';
+
+/** The axes and series a period chart card draws. */
+export interface ChartAxes {
+  readonly series: readonly ChartColumnSeries[];
+  readonly xInterval: number;
+  readonly xMin: number;
+  readonly xMax: number;
+  readonly yInterval: number;
+  readonly yMax: number;
+  readonly yMin: number;
+}
+
+/**
+ * What every period chart card of the wallet holds: its daily columns with their axes, and the one
+ * load that fills them (first load, refresh, period change) under the house's failure rules. A
+ * concrete chart adds its totals and reads its own reply.
+ */
+export abstract class PeriodChartLogic implements ChartAxes {
+  readonly load = new LatestLoad();
+  series: ChartColumnSeries[] = [];
+  yMax = 0;
+  yMin = 0;
+  xMin = 0;
+  xMax = 0;
+  xInterval = 0;
+  yInterval = 0;
+
+  protected constructor(protected readonly send: RecordListGet = recordListGet) {
+    makeObservable<PeriodChartLogic, 'send'>(this, {
+      series: observable.shallow,
+      yMax: observable,
+      yMin: observable,
+      xMin: observable,
+      xMax: observable,
+      xInterval: observable,
+      yInterval: observable,
+      load: false,
+      send: false,
+    });
+  }
+
+  /** A request is on its way; the card shows its spinner. */
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
+  /** Nothing has come back yet, and nothing failed: the card is waiting, not empty. */
+  get awaitingFirstReply(): boolean {
+    return !this.load.hasLoaded && this.load.firstLoadError === null;
+  }
+
+  /**
+   * Asks `path` once; a reply `read` accepts goes to `apply`, and then `onApplied` runs in the same
+   * step (the period the figures belong to becomes the chosen one). A failure never runs either.
+   */
+  protected request<T>(path: string, params: QueryParams, read: (payload: unknown) => T | undefined, apply: (reply: T) => void, onApplied?: () => void): void {
+    this.load.run(
+      (onSuccess, onError) => this.send(path, params, onSuccess, onError),
+      read,
+      (reply) => {
+        apply(reply);
+        onApplied?.();
+      },
+    );
+  }
+
+  /** Replaces the columns with `data` (one list of days per series; none for an empty chart). */
+  protected plot(data: readonly (readonly ChartDayPoint[])[], colors: readonly ChartColor[], decimals: number): void {
+    this.series = [];
+    ChartDataHandler.handleChartData(
+      data,
+      this.cell('xMin'),
+      this.cell('xMax'),
+      this.cell('xInterval'),
+      this.cell('yMin'),
+      this.cell('yMax'),
+      this.cell('yInterval'),
+      this.series,
+      colors,
+      decimals,
+    );
+  }
+
+  private cell(key: AxisKey): NumberCell {
+    return { get: () => this[key], set: (value) => (this[key] = value) };
+  }
+}

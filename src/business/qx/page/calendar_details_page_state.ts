@@ -2,6 +2,7 @@ import { MaskType, dismissLoadingOverlay, showLoading } from '../../../corekit/c
 import { CommonStreamUtils } from '../../../corekit/util/common_stream_util';
 import { ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
+import { present } from '../../../util/json_fields';
 import { CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import type { CalendarDetailBean } from '../model/calendar_detail_bean';
 import type { CalendarQuoteModel } from '../model/calendar_quote_model';
@@ -25,11 +26,6 @@ export interface CalendarDetailsPageDeps {
   logic?: CalendarDetailLogic;
   screenShot?: ScreenShotMixin;
   host?: CalendarHostChannel;
-}
-
-function present(map: Record<string, unknown>, key: string): unknown {
-  const value = map[key];
-  return value === null ? undefined : value;
 }
 
 /**

@@ -1,0 +1,83 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { PeriodSelection } from '../../../../../common/list/period_selection';
+import { userTimeZone } from '../../../../../global/user_time_zone';
+import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { TimeFilter } from '../../../../../util/common_enum';
+import type { CellType } from '../position/position_cell_module';
+import { PositionLogic } from './position_logic';
+
+/** Open positions (no period: always 0 to 0) or closed trades of a period. */
+export type TradeTabKind = 'position' | 'history';
+
+export interface TradeTabOptions {
+  /** One trading account; "" for all of them (no "account" key is sent). */
+  account?: string;
+  /** Whose trades; none sends no "userId". */
+  userId?: number;
+  logic?: PositionLogic;
+}
+
+/**
+ * What one trade-records tab holds: its list, the history tab's own period, and its pull-to-refresh
+ * controller. A period becomes the chosen one only when its first page is in.
+ */
+export class TradeRecordTabState {
+  readonly logic: PositionLogic;
+  /** The history tab's period; the position tab has none. */
+  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
+  refreshController = new RefreshController();
+  readonly account: string;
+  readonly userId: number | undefined;
+
+  constructor(
+    readonly kind: TradeTabKind,
+    cellType: CellType,
+    { account = '', userId, logic }: TradeTabOptions = {},
+  ) {
+    this.logic = logic ?? new PositionLogic(cellType);
+    this.account = account;
+    this.userId = userId;
+    makeObservable(this, { refreshController: observable.ref });
+  }
+
+  get timeIndex(): TimeFilter {
+    return this.period.timeFilter;
+  }
+
+  get timeString(): string {
+    return this.period.text;
+  }
+
+  /** The tab was built: its period from today, then the first page under the skeleton. */
+  start(): void {
+    // A development remount comes back after `dispose`; the list needs a live controller again.
+    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.period.recompute();
+    this.refreshData({ isShowSkeleton: true });
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** Page 1 again (pull-down without the skeleton, retry with it). */
+  refreshData({ isShowSkeleton = false } = {}): void {
+    this.loadFirst(this.period.begin, this.period.end, { isShowSkeleton });
+  }
+
+  loadMore(): void {
+    if (this.kind === 'position') this.logic.getMorePositionList(this.account, this.refreshController, { userId: this.userId });
+    else this.logic.getMoreHistoryList(this.account, this.period.begin, this.period.end, this.refreshController, { userId: this.userId });
+  }
+
+  /** The history tab's period sheet chose `value`: its first page under the skeleton; the label follows once it is in. */
+  choosePeriod(value: TimeFilter): void {
+    const range = this.period.rangeOf(value);
+    this.loadFirst(range.first, range.second, { isShowSkeleton: true, onApplied: () => this.period.choose(value, range) });
+  }
+
+  private loadFirst(begin: number, end: number, options: { isShowSkeleton: boolean; onApplied?: () => void }): void {
+    if (this.kind === 'position') this.logic.getFirstPositionList(this.account, this.refreshController, { ...options, userId: this.userId });
+    else this.logic.getFirstHistoryList(this.account, begin, end, this.refreshController, { ...options, userId: this.userId });
+  }
+}

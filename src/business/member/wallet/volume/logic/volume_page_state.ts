@@ -1,0 +1,14 @@
+import type { TimeFilter } from '../../../../../util/common_enum';
+import { ReportPageState } from '../../wallet_main/report_page_state';
+import { ChartVolumeLogic } from './chart_volume_logic';
+
+/** The volume page: the chart's own period and the selected tab (Position first). */
+export class VolumePageState extends ReportPageState<ChartVolumeLogic> {
+  constructor(
+    initialTimeIndex: TimeFilter,
+    readonly userId: number | undefined,
+    chartLogic: ChartVolumeLogic = new ChartVolumeLogic(),
+  ) {
+    super(initialTimeIndex, 0, chartLogic, (begin, end, onApplied) => chartLogic.getChartVolume(begin, end, userId, onApplied));
+  }
+}

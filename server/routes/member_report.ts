@@ -51,7 +51,7 @@ export interface Trade {
   positionVolume: number;
 }
 
-interface UserBook {
+export interface UserBook {
   funds: FundsRecord[];
   positions: Trade[];
   history: Trade[];
@@ -68,7 +68,7 @@ const SYMBOLS = [
 // Books are made on first use and kept, with times measured back from the moment they were made.
 const books = new Map<number, UserBook>();
 
-function bookOf(userId: number): UserBook {
+export function bookOf(userId: number): UserBook {
   let book = books.get(userId);
   if (!book) {
     book = makeBook(userId, nowSec());

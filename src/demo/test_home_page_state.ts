@@ -1,5 +1,5 @@
 import { showShortToast } from '../corekit/common/toast/common_short_toast';
-import { HostBridgeRouterEnum, TEST_LOGIN_ROUTE } from '../global/host_bridge/host_bridge_router';
+import { HostBridgeRouterEnum, TEST_LOGIN_ROUTE } from '../global/host_bridge/host_bridge_router_enum';
 import { HostNavigator } from '../platform/bridge';
 import { TestGlobalData } from './test_global_data';
 

@@ -27,7 +27,7 @@ describe('createRouteFactory', () => {
     const route = t.factory({ name: 'page', arguments: args }, 'id-1')!;
     expect(t.applied).toEqual(applied);
     expect(t.builder).not.toHaveBeenCalled();
-    route.build();
+    void route.build();
     expect(t.builder).toHaveBeenCalledWith({ name: 'page', arguments: pageArgs }, 'id-1');
   });
 
@@ -57,7 +57,7 @@ describe('createRouteFactory', () => {
     const route = t.factory({ name: 'page', arguments: '{"userData":{"token":"tok-SECRET-7"}' }, 'id-1')!;
     let error: unknown;
     try {
-      route.build();
+      void route.build();
     } catch (e) {
       error = e;
     }

@@ -91,9 +91,9 @@ describe('CartesianChart', () => {
     expect(within(tip).getByText('60')).toHaveStyle({ color: '#E9A00D' });
     expect(screen.getByTestId('chart-trackball-line')).toHaveAttribute('stroke-dasharray', '5 2');
 
-    act(() => vi.advanceTimersByTime(TRACKBALL_HIDE_DELAY_MS - 1));
+    act(() => void vi.advanceTimersByTime(TRACKBALL_HIDE_DELAY_MS - 1));
     expect(screen.queryByRole('tooltip')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByRole('tooltip')).toBeNull();
     expect(screen.queryByTestId('chart-trackball-line')).toBeNull();
   });

@@ -68,9 +68,9 @@ describe('DateRangeSlider', () => {
     const logic = renderSlider();
     expect(screen.getByTestId('slider-left')).toHaveStyle({ left: '125px' });
     expect(screen.getByTestId('slider-right')).toHaveStyle({ left: '285.5px' });
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS - 1));
+    act(() => void vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS - 1));
     expect(logic.end).toBe(0);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(logic.start).toBeCloseTo(137.5 / 300, 12);
     expect(logic.end).toBeCloseTo(298 / 300, 12);
   });
@@ -78,13 +78,13 @@ describe('DateRangeSlider', () => {
   it('waits for a real width when the first layout has none', () => {
     sliderWidth = 0;
     const logic = renderSlider();
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS * 4));
+    act(() => void vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS * 4));
     expect([logic.start, logic.end]).toEqual([0, 0]);
     expect(screen.queryByTestId('slider-left')).toBeNull();
 
     sliderWidth = 300;
     act(() => FakeResizeObserver.resize());
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS));
+    act(() => void vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS));
     expect(logic.start).toBeCloseTo(137.5 / 300, 12);
   });
 
@@ -109,7 +109,7 @@ describe('DateRangeSlider', () => {
 
   it('shows a press and release without a move, and changes no fraction', () => {
     const logic = renderSlider();
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS));
+    act(() => void vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS));
     const before = [logic.start, logic.end];
     const grip = screen.getByTestId('slider-right').querySelector('[class*="handleGrip"]') as HTMLElement;
 
@@ -124,7 +124,7 @@ describe('DateRangeSlider', () => {
 
   it('moves nothing when the pointer went down outside the handles and the window', () => {
     const logic = renderSlider();
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS));
+    act(() => void vi.advanceTimersByTime(FIRST_PUBLISH_DELAY_MS));
     const before = [logic.start, logic.end];
     fireEvent.pointerDown(slider(), { clientX: 20, pointerId: 1 });
     moveTo(120);

@@ -7,41 +7,12 @@ import { asJsonMap, decodeJsonMap, JsonTypeError, optBool, optInt, optList, optS
 import { RecommendedLogicModel } from '../model/recommended_logic_model';
 import { MallCommodityListItem } from '../../business/member/mall/model/mall_commodity_list';
 import { CalendarDetailBean } from '../../business/qx/model/calendar_detail_bean';
+import { HostBridgeRouterEnum, INITIAL_TIME_INDEX, TEST_HOME_ROUTE, TEST_LOGIN_ROUTE } from './host_bridge_router_enum';
 import { getCalendarQuoteModelList } from '../../business/qx/model/calendar_quote_model';
 import { RecommendedClientDetailLogic } from '../../business/member/wallet/recommended/recommended_client_detail/logic/recommended_client_detail_logic';
 import { RecommendedClientCellLogic } from '../../business/member/wallet/recommended/recommended_client/logic/recommended_client_cell_logic';
 
-/** The route names the host and the module's own pages open. */
-export enum HostBridgeRouterEnum {
-  memberInviteCenterPage = 'HostBridgeRouterEnum.memberInviteCenterPage',
-  mallDetailPage = 'HostBridgeRouterEnum.mallDetailPage',
-  mallMainPage = 'HostBridgeRouterEnum.mallMainPage',
-  memberShipPage = 'HostBridgeRouterEnum.memberShipPage',
-  mallPointRecordPage = 'HostBridgeRouterEnum.mallPointRecordPage',
-  mallSubmitOrderPage = 'HostBridgeRouterEnum.mallSubmitOrderPage',
-  mallAddressPage = 'HostBridgeRouterEnum.mallAddressPage',
-  recommendedMainPage = 'HostBridgeRouterEnum.recommendedMainPage',
-  mallExchangeRecordPage = 'HostBridgeRouterEnum.mallExchangeRecordPage',
-  commonHtmlPage = 'HostBridgeRouterEnum.commonHtmlPage',
-  recommendedClientPage = 'HostBridgeRouterEnum.recommendedClientPage',
-  recommendedClientDetailPage = 'HostBridgeRouterEnum.recommendedClientDetailPage',
-  volumePage = 'HostBridgeRouterEnum.volumePage',
-  depositWithdrawalPage = 'HostBridgeRouterEnum.depositWithdrawalPage',
-  rebateDetailPage = 'HostBridgeRouterEnum.rebateDetailPage',
-  withdrawalRecordPage = 'HostBridgeRouterEnum.withdrawalRecordPage',
-  memberFAQPage = 'HostBridgeRouterEnum.memberFAQPage',
-  calendarDetailsPage = 'HostBridgeRouterEnum.calendarDetailsPage',
-  referralProfilePage = 'HostBridgeRouterEnum.referralProfilePage',
-  referralAccountDetailPage = 'HostBridgeRouterEnum.referralAccountDetailPage',
-  referralAccountDetailFromNativePage = 'HostBridgeRouterEnum.referralAccountDetailFromNativePage',
-}
-
-/** The developer test pages, opened by these plain names. */
-export const TEST_HOME_ROUTE = 'testHome';
-export const TEST_LOGIN_ROUTE = 'testLogin';
-
-/** Index of `TimeFilter.last7Days`, the period the report pages open on. */
-export const INITIAL_TIME_INDEX = 5;
+export { HostBridgeRouterEnum, INITIAL_TIME_INDEX, TEST_HOME_ROUTE, TEST_LOGIN_ROUTE } from './host_bridge_router_enum';
 
 /** What a reader returns for a route opened without what its page needs: the empty placeholder. */
 export const EMPTY_PAGE: unique symbol = Symbol('empty page');

@@ -34,7 +34,10 @@ function setup() {
     };
   };
   render(<BridgeRoot routeFactory={factory} navigator={navigator} appBuilder={(home) => <main>{home}</main>} />);
-  const open = (name: string, args: unknown = null) => act(() => navigator['push']({ name, arguments: args }));
+  // The page's result is not awaited here; the pushes are.
+  const open = (name: string, args: unknown = null) => {
+    act(() => void navigator['push']({ name, arguments: args }));
+  };
   return { bridge, navigator, seen, open };
 }
 

@@ -10,7 +10,7 @@ import { CloseButton } from '../../../common/widget/close_button';
 import { CommonAppBar, popCurrentPage } from '../../../common/widget/common_appbar';
 import { useAppTheme } from '../../../corekit/theme&color/app_theme';
 import { S } from '../../../generated/l10n';
-import { HostBridgeRouterEnum } from '../../../global/host_bridge/host_bridge_router';
+import { HostBridgeRouterEnum } from '../../../global/host_bridge/host_bridge_router_enum';
 import { HostNavigator } from '../../../platform/bridge';
 import { MEMBER_BENEFITS, MEMBER_LEVELS, type LevelLook } from './member_ship_levels';
 import styles from './member_ship_page.module.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
-import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router';
+import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router_enum';
 import { HostNavigator } from '../../../../platform/bridge';
 import type { MallCommodityListItem } from '../../mall/model/mall_commodity_list';
 import type { MemberMainPageGlobalLogic } from '../logic/member_main_page_global_logic';

@@ -11,11 +11,12 @@ import memberReport from './routes/member_report.ts';
 import points from './routes/points.ts';
 import probe from './routes/probe.ts';
 import rebate from './routes/rebate.ts';
+import recommended from './routes/recommended.ts';
 import user from './routes/user.ts';
 import withdrawal from './routes/withdrawal.ts';
 
 // One line per area file under routes/.
-export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, cms, calendar, rebate, withdrawal];
+export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, cms, calendar, rebate, withdrawal, recommended];
 
 function portArg(argv: string[]): number {
   const i = argv.indexOf('--port');

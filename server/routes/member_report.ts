@@ -81,6 +81,13 @@ export function accountsOf(userId: number): string[] {
   return [0, 1, 2].map((k) => String(800000 + userId * 10 + k));
 }
 
+/** Whose trading account this is (the inverse of `accountsOf`); null for a number no user has. */
+export function ownerOfAccount(account: string): number | null {
+  const n = Number(account) - 800000;
+  if (!/^\d+$/.test(account) || n < 0 || n % 10 > 2) return null;
+  return Math.floor(n / 10);
+}
+
 export function makeBook(userId: number, now: number): UserBook {
   const rng = seeded(hashSeed(`member-report:${userId}`));
   const accounts = accountsOf(userId);
@@ -155,10 +162,15 @@ export function makeBook(userId: number, now: number): UserBook {
   return { funds, positions, history };
 }
 
-/** Whose report: the "userId" asked for, else the signed-in user, else the shared guest book (0). */
+/**
+ * Whose report: the "userId" asked for, else the owner of the "account" asked for (a referred
+ * client's account), else the signed-in user, else the shared guest book (0).
+ */
 function subjectOf(req: ApiRequest): number {
   const asked = Math.floor(num(req, 'userId', 0));
   if (asked > 0) return asked;
+  const owner = ownerOfAccount(text(req, 'account'));
+  if (owner !== null) return owner;
   const caller = userFor(req);
   const id = Number(caller?.user.id);
   return Number.isInteger(id) && id > 0 ? id : 0;

@@ -72,6 +72,10 @@ const DRAWINGS: Record<string, { bg: string; art: string }> = {
     bg: '#E0F2F1',
     art: '<rect x="95" y="50" width="110" height="32" rx="6" fill="#00695C"/><rect x="95" y="90" width="110" height="32" rx="6" fill="#00796B"/><rect x="95" y="130" width="110" height="32" rx="6" fill="#00897B"/><circle cx="185" cy="66" r="5" fill="#B2FF59"/><circle cx="185" cy="106" r="5" fill="#B2FF59"/><circle cx="185" cy="146" r="5" fill="#FFEB3B"/>',
   },
+  stickers: {
+    bg: '#E8F5E9',
+    art: '<rect x="80" y="45" width="140" height="110" rx="14" fill="#fff" stroke="#A5D6A7" stroke-width="3"/><circle cx="120" cy="85" r="22" fill="#43A047"/><text x="120" y="93" font-family="sans-serif" font-size="22" font-weight="700" fill="#fff" text-anchor="middle">Q</text><path d="M160 70l8 16 18 3-13 12 3 18-16-8-16 8 3-18-13-12 18-3z" fill="#FFB300"/><rect x="100" y="122" width="100" height="14" rx="7" fill="#1E88E5"/>',
+  },
   lamp: {
     bg: '#FDF6E3',
     art: '<path d="M120 45h60l20 45h-100z" fill="#8D6E63"/><rect x="146" y="90" width="8" height="65" fill="#5D4037"/><rect x="115" y="155" width="70" height="12" rx="6" fill="#5D4037"/><path d="M110 100l-20 40M190 100l20 40" stroke="#FFE082" stroke-width="6" stroke-linecap="round"/>',
@@ -108,13 +112,14 @@ const SEEDS: Seed[] = [
   { kind: 'voucher', name: 'Shopping Voucher $10', summary: 'Sent to your e-mail within 3 working days', features: ['Valid for 90 days', 'Sent by e-mail'], point: 3000, price: 10, type: 2, storage: 999, redeemed: 2760, sort: 9, area: EVERYWHERE, age: 9 },
   { kind: 'umbrella', name: 'Compact Travel Umbrella', summary: 'Folds to 24 cm, wind resistant', features: ['Folds to 24 cm', 'Wind-resistant frame', 'Carry pouch'], point: 2500, price: 15, type: 1, storage: 120, redeemed: 655, sort: 3, area: EVERYWHERE, age: 14 },
   { kind: 'notebook', name: 'Trading Journal Notebook', summary: 'A5 hardcover, 192 dotted pages', features: ['A5 hardcover', '192 dotted pages', 'Ribbon marker'], point: 800, price: 6, type: 1, storage: 500, redeemed: 3021, sort: 12, area: 'id,my,ph', age: 20 },
-  { kind: 'bottle', name: 'Insulated Water Bottle 500 ml', summary: 'Keeps drinks cold for 24 hours', features: ['500 ml', 'Cold for 24 hours, hot for 12', 'Stainless steel'], point: 1500, price: 12, type: 1, storage: 0, redeemed: 980, sort: 7, area: 'id,my', age: 26 },
+  { kind: 'bottle', name: 'Insulated Water Bottle 500 ml', summary: 'Keeps drinks cold for 24 hours', features: ['500 ml', 'Cold for 24 hours, hot for 12', 'Stainless steel'], point: 1500, price: 12, type: 1, storage: 0, redeemed: 980, sort: 7, area: 'id,my,sg', age: 26 },
   { kind: 'cap', name: 'Embroidered Baseball Cap', summary: 'Cotton twill, adjustable strap', features: ['Cotton twill', 'Adjustable strap'], point: 1800, price: 13, type: 1, storage: 75, redeemed: 214, sort: 4, area: 'id', age: 33 },
   { kind: 'backpack', name: 'Everyday Laptop Backpack', summary: 'Fits a 15.6 inch laptop', features: ['Fits 15.6 inch laptops', 'Water-repellent fabric', 'Luggage strap'], point: 6500, price: 45, type: 1, storage: 40, redeemed: 133, sort: 6, area: 'id,my', age: 41 },
   { kind: 'powerbank', name: 'Power Bank 10000 mAh', summary: 'Two ports, 20 W fast charging', features: ['10000 mAh', '20 W USB-C and USB-A', 'LED charge level'], point: 4200, price: 29, type: 1, storage: 90, redeemed: 577, sort: 2, area: 'id', age: 50 },
   { kind: 'watch', name: 'Fitness Smartwatch', summary: 'Heart rate, sleep and 14-day battery', features: ['Heart rate and sleep tracking', '14-day battery', '5 ATM water resistance'], point: 15000, price: 99, type: 1, storage: 25, redeemed: 61, sort: 8, area: 'id,my', age: 58 },
-  { kind: 'server', name: 'Trading VPS, One Month', summary: 'A virtual server near the trade servers', features: ['2 vCPU, 4 GB RAM', 'Low-latency data centre', 'Activated within 24 hours'], point: 5000, price: 30, type: 2, storage: 999, redeemed: 388, sort: 10, area: 'id', age: 66 },
+  { kind: 'server', name: 'Trading VPS, One Month', summary: 'A virtual server near the trade servers', features: ['2 vCPU, 4 GB RAM', 'Low-latency data centre', 'Activated within 24 hours'], point: 5000, price: 30, type: 2, storage: 999, redeemed: 388, sort: 10, area: 'id,sg', age: 66 },
   { kind: 'lamp', name: 'LED Desk Lamp', summary: 'Three colour temperatures, dimmable', features: ['Three colour temperatures', 'Stepless dimming', 'USB powered'], point: 3600, price: 25, type: 1, storage: 55, redeemed: 246, sort: 11, area: 'my', age: 73 },
+  { kind: 'stickers', name: 'Quorix Sticker Pack', summary: 'Twelve weatherproof vinyl stickers', features: ['12 stickers', 'Weatherproof vinyl', 'Laptop and phone sizes'], point: 500, price: 3, type: 1, storage: 300, redeemed: 57, sort: 13, area: 'sg', age: 1 },
 ];
 
 function introduce(seed: Seed): string {
@@ -150,4 +155,8 @@ export function allCommodities(): Commodity[] {
 
 export function offeredIn(commodity: Commodity, area: string): boolean {
   return commodity.area.split(',').includes(area.toLowerCase());
+}
+
+export function commodityById(id: number): Commodity | undefined {
+  return allCommodities().find((c) => c.id === id);
 }

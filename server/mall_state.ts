@@ -1,5 +1,5 @@
-// What the points mall changes on the server: the balance and the delivery addresses of each
-// signed-in user. Kept per "x-test-session" as the fault switches are, so parallel tests each
+// What the points mall changes on the server: the balance, the delivery address, the orders and the
+// point records of each signed-in user. Kept per "x-test-session" as the fault switches are, so parallel tests each
 // start from the seed and never see another test's orders or addresses.
 import { daysAgo } from './seed.ts';
 import type { ApiRequest } from './types.ts';
@@ -11,7 +11,8 @@ export interface MallAddress {
   mobile: string;
   email: string;
   country: string;
-  postCode: string;
+  /** Absent when the form sent none. */
+  postCode?: string;
   address: string;
   isDefault: boolean;
   nation: number;
@@ -19,13 +20,86 @@ export interface MallAddress {
   updateTime: number;
 }
 
-/** One user's mall data in one session. New kinds of data (orders, point records) get a field here and a seed in `seedState`. */
+/** Order statuses: 1 pending, 2 processing, 3 rejected, 4 completed. */
+export const ORDER_PENDING = 1;
+export const ORDER_PROCESSING = 2;
+export const ORDER_REJECTED = 3;
+export const ORDER_COMPLETED = 4;
+
+/** The delivery address as the order keeps it: every key present, whatever the stored address lacked. */
+export interface OrderAddress {
+  id: number;
+  name: string;
+  nation: number;
+  mobile: string;
+  email: string;
+  country: string;
+  postCode: string;
+  address: string;
+  isDefault: boolean;
+}
+
+/** The commodity as the order keeps it, at the price it was bought for. */
+export interface OrderCommodity {
+  id: number;
+  name: string;
+  previewImage: string;
+  smallPreviewImage: string;
+  fullImage: string;
+  smallFullImage: string;
+  point: number;
+}
+
+/** One redemption, in the shape "mall/shoporder/list" answers with (keys in this order). */
+export interface MallOrder {
+  id: number;
+  orderNo: string;
+  address: OrderAddress;
+  commodity: OrderCommodity;
+  count: number;
+  price: number;
+  currency: string;
+  paymentType: number;
+  amount: number;
+  status: number;
+  deliveryChannel: string | null;
+  deliveryNo: string | null;
+  createTime: number;
+  updateTime: number;
+  remark: string | null;
+}
+
+/** Point record kinds: 1 points gained, 2 points spent. */
+export const POINTS_GAINED = 1;
+export const POINTS_SPENT = 2;
+
+/** One change of the balance, in the shape "points/record" answers with (keys in this order). */
+export interface PointRecord {
+  id: number;
+  name: string;
+  userId: number;
+  /** Positive for points gained, negative for points spent. */
+  changeValue: number;
+  /** `POINTS_GAINED` or `POINTS_SPENT`: the "changeType" a records query filters by. */
+  type: number;
+  subType: string;
+  subTypeInfo: string;
+  description: string;
+  /** Epoch seconds. */
+  time: number;
+}
+
+/** One user's mall data in one session. New kinds of data get a field here and a seed in `seedState`. */
 export interface MallUserState {
   readonly userId: number;
   points: number;
   /** The default address first. */
   addresses: MallAddress[];
-  /** Ids handed out so far, so a removed or replaced id is never reused. */
+  /** Newest last. */
+  orders: MallOrder[];
+  /** Newest last; every order adds one. */
+  pointRecords: PointRecord[];
+  /** Ids handed out so far (addresses, orders and records share them), so an id is never reused. */
   lastId: number;
 }
 
@@ -55,7 +129,7 @@ function seedAddresses(user: TestUser): MallAddress[] {
 
 function seedState(user: TestUser): MallUserState {
   const addresses = seedAddresses(user);
-  return { userId: Number(user.user.id), points: user.points, addresses, lastId: Math.max(500, ...addresses.map((a) => a.id)) };
+  return { userId: Number(user.user.id), points: user.points, addresses, orders: [], pointRecords: [], lastId: Math.max(500, ...addresses.map((a) => a.id)) };
 }
 
 export class MallStates {

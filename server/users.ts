@@ -28,7 +28,11 @@ function member(userId: number, levelCode: string, levelName: string, points: nu
   };
 }
 
-/** Two sign-in users: one by mobile number (dial code 62), one by e-mail. Both use the password "Passw0rd!". */
+/**
+ * Sign-in users: one by mobile number (dial code 62), one by e-mail, and a mall shopper in Singapore
+ * (1,200 points, no delivery address yet) whose area offers a cheap and a dear commodity. All use the
+ * password "Passw0rd!".
+ */
 export const TEST_USERS: readonly TestUser[] = [
   {
     password: 'Passw0rd!',
@@ -84,6 +88,34 @@ export const TEST_USERS: readonly TestUser[] = [
       userRole: 1,
       timeZone: 8,
       memberInfo: member(10002, 'V1', 'Bronze', 320),
+    },
+  },
+  {
+    password: 'Passw0rd!',
+    points: 1200,
+    token: 'tk-mall-10003',
+    user: {
+      accountStatus: 1,
+      avatarUrl: '',
+      birthday: null,
+      countryCode: 'sg',
+      coverUrl: '',
+      createTime: created,
+      email: 'rina.shopper@quorix.test',
+      gender: 2,
+      id: 10003,
+      introduction: '',
+      inviteCode: 880003,
+      mobile: '',
+      nation: 65,
+      nickName: 'Rina',
+      parentInviteCode: 880001,
+      realName: 'Rina Shopper',
+      smallAvatarUrl: '',
+      updateTime: created,
+      userRole: 1,
+      timeZone: 8,
+      memberInfo: member(10003, 'V1', 'Bronze', 1200),
     },
   },
 ];

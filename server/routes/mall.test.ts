@@ -115,3 +115,127 @@ describe('delivery addresses', () => {
     expect((await budi.get('mall/shopaddress/list')).data).toMatchObject([{ id: 501, name: 'Budi Tester' }]);
   });
 });
+
+const RINA = TEST_USERS[2]!;
+
+describe('the shopper of the order road', () => {
+  it('has 1,200 points, no address, and in her area a 500-point parcel, a sold-out bottle and a 5,000-point online server', async () => {
+    const rina = caller(RINA);
+    expect((await rina.get('points/balance')).data).toBe(1200);
+    expect((await rina.get('mall/shopaddress/list')).data).toEqual([]);
+    const { items } = (await rina.get('mall/shopcommodity/list?area=sg&pageIndex=1&pageSize=4')).data as { items: { id: number; point: number; type: number; storage: number }[] };
+    expect(items.map(({ id, point, type, storage }) => ({ id, point, type, storage }))).toEqual([
+      { id: 9013, point: 500, type: 1, storage: 300 },
+      { id: 9006, point: 1500, type: 1, storage: 0 },
+      { id: 9011, point: 5000, type: 2, storage: 999 },
+    ]);
+  });
+});
+
+describe('orders', () => {
+  const form = { name: 'Rina Shopper', mobile: '91234567', email: 'rina@example.test', country: 'sg', postCode: '018956', address: '10 Bayfront Avenue', isDefault: true, nation: 60 };
+  const order = (over: Record<string, unknown> = {}) => ({
+    address: null,
+    commodityId: 9013,
+    count: 1,
+    price: 500,
+    currency: 'USD',
+    paymentType: 1,
+    amount: 500,
+    memberLevelCode: '',
+    ...over,
+  });
+
+  async function shopperWithAddress() {
+    const rina = caller(RINA);
+    const added = (await rina.post('mall/shopaddress/add', form)).data as { id: number };
+    return { rina, address: { ...form, id: added.id } };
+  }
+
+  it('an order lowers the balance, is pending with its points record, and lights the open-order flag', async () => {
+    const { rina, address } = await shopperWithAddress();
+    expect((await rina.get('mall/shoporder/haveprocessing')).data).toBe(false);
+    const reply = await rina.post('mall/shoporder/create', order({ address }));
+    expect(reply.code).toBe(0);
+    expect(reply.data).toMatchObject({
+      status: 1,
+      count: 1,
+      price: 500,
+      amount: 500,
+      paymentType: 1,
+      address: { id: address.id, name: 'Rina Shopper', nation: 60, postCode: '018956', isDefault: true },
+      commodity: { id: 9013, name: 'Quorix Sticker Pack', point: 500 },
+      deliveryChannel: null,
+      remark: null,
+    });
+    expect(Object.keys(reply.data as object)).toEqual([
+      'id', 'orderNo', 'address', 'commodity', 'count', 'price', 'currency', 'paymentType', 'amount', 'status',
+      'deliveryChannel', 'deliveryNo', 'createTime', 'updateTime', 'remark',
+    ]);
+    expect((await rina.get('points/balance')).data).toBe(700);
+    expect((await rina.get('mall/shoporder/haveprocessing')).data).toBe(true);
+    // Another session of the same user still has its seed.
+    expect((await caller(RINA).get('points/balance')).data).toBe(1200);
+    expect((await caller(RINA).get('mall/shoporder/haveprocessing')).data).toBe(false);
+  });
+
+  it.each([
+    ['a sold-out commodity', { commodityId: 9006, price: 1500, amount: 1500 }, 4001, 'Out of stock'],
+    ['a dearer commodity than the balance', { commodityId: 9011, price: 5000, amount: 5000 }, 4002, 'Insufficient points'],
+    ['a price that is not the catalogue’s', { price: 1, amount: 1 }, 400, 'price'],
+    ['an amount that is not price × count', { amount: 100 }, 400, 'amount'],
+    ['an unknown commodity', { commodityId: 1 }, 404, 'no longer offered'],
+    ['a count of 0', { count: 0, amount: 0 }, 400, 'count'],
+    ['another payment', { paymentType: 2 }, 400, 'paymentType'],
+  ])('%s is refused and changes nothing', async (_what, over, code, message) => {
+    const { rina, address } = await shopperWithAddress();
+    const reply = await rina.post('mall/shoporder/create', order({ address, ...over }));
+    expect(reply.code).toBe(code);
+    expect(reply.message).toContain(message);
+    expect(reply).toHaveProperty('error');
+    expect((await rina.get('points/balance')).data).toBe(1200);
+    expect((await rina.get('mall/shoporder/haveprocessing')).data).toBe(false);
+  });
+
+  it('goods to deliver need the stored address; online goods do not', async () => {
+    const budi = caller(BUDI);
+    expect(await budi.post('mall/shoporder/create', order({ commodityId: 9001, price: 1200, amount: 1200, address: { id: 999 } }))).toMatchObject({ code: 400 });
+    const online = await budi.post('mall/shoporder/create', order({ commodityId: 9003, price: 3000, amount: 3000, address: null }));
+    expect(online.code).toBe(0);
+    expect((online.data as { address: unknown }).address).toEqual({ id: 0, name: '', nation: 0, mobile: '', email: '', country: '', postCode: '', address: '', isDefault: false });
+    expect((await budi.get('points/balance')).data).toBe(BUDI.points - 3000);
+  });
+
+  it('what earlier orders took leaves the stock; asking for more than is left is out of stock', async () => {
+    const budi = caller(BUDI);
+    const address = ((await budi.get('mall/shopaddress/list')).data as { id: number }[])[0];
+    const caps = (count: number) => order({ commodityId: 9007, price: 1800, amount: 1800 * count, count, address });
+    // 75 caps in stock; the balance covers 7.
+    expect((await budi.post('mall/shoporder/create', caps(7))).code).toBe(0);
+    expect(await budi.post('mall/shoporder/create', caps(69))).toMatchObject({ code: 4001, message: 'Out of stock' });
+    expect(await budi.post('mall/shoporder/create', caps(1))).toMatchObject({ code: 4002 });
+    expect((await budi.get('points/balance')).data).toBe(BUDI.points - 7 * 1800);
+  });
+});
+
+describe('the one stored address', () => {
+  const form = { name: 'Mei Tester', mobile: '123456789', email: 'mei@example.test', country: 'my', address: 'Jalan Ampang 1', isDefault: true, nation: 60 };
+
+  it('keeps a postcode the form left out absent, and a modify without one drops the old one', async () => {
+    const mei = caller(MEI);
+    await mei.post('mall/shopaddress/add', { ...form, postCode: null });
+    const [added] = (await mei.get('mall/shopaddress/list')).data as Record<string, unknown>[];
+    expect(added).not.toHaveProperty('postCode');
+    await mei.post('mall/shopaddress/modify', { ...form, postCode: '50450', id: added!.id });
+    expect(((await mei.get('mall/shopaddress/list')).data as Record<string, unknown>[])[0]).toMatchObject({ postCode: '50450' });
+    await mei.post('mall/shopaddress/modify', { ...form, id: added!.id });
+    expect(((await mei.get('mall/shopaddress/list')).data as Record<string, unknown>[])[0]).not.toHaveProperty('postCode');
+  });
+
+  it('an add replaces the stored address', async () => {
+    const budi = caller(BUDI);
+    const reply = await budi.post('mall/shopaddress/add', { ...form, postCode: '50450' });
+    const list = (await budi.get('mall/shopaddress/list')).data as { id: number; name: string; isDefault: boolean }[];
+    expect(list).toEqual([expect.objectContaining({ id: (reply.data as { id: number }).id, name: 'Mei Tester', isDefault: true })]);
+  });
+});

@@ -18,6 +18,20 @@ beforeEach(() => {
 });
 
 describe('LatestLoad', () => {
+  it('after cancel, the reply on its way neither lands nor toasts', () => {
+    const load = new LatestLoad();
+    const { send, held } = heldSends();
+    const shown: number[] = [];
+    load.run(send, readTotal, (v) => shown.push(v));
+    held[0]!.ok(1);
+    load.run(send, readTotal, (v) => shown.push(v));
+    load.cancel();
+    expect(load.loading).toBe(false);
+    act(() => held[1]!.fail(1003, 'server down'));
+    expect(shown).toEqual([1]);
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+
   it('lands only the latest reply, applying it in one step', () => {
     const load = new LatestLoad();
     const { send, held } = heldSends();

@@ -60,6 +60,12 @@ export class LatestLoad {
     );
   }
 
+  /** Drops the request on its way (the view went away): its reply neither lands nor toasts. */
+  cancel(): void {
+    this.latest++;
+    runInAction(() => (this.loading = false));
+  }
+
   private fail(message: string): void {
     const nothingShown = !this.hasLoaded;
     runInAction(() => {

@@ -284,4 +284,18 @@ describe('a first load', () => {
     server.last().reply(page(2));
     expect([list.hasLoaded, list.items.length]).toEqual([true, 2]);
   });
+
+  it('after cancelPending, replies on their way neither land nor toast', () => {
+    const { server, footer, list } = listWithFirstPage();
+    list.more(footer.refresh);
+    const nextPage = server.last();
+    list.first(footer.refresh);
+    const refresh = server.last();
+    list.cancelPending();
+    act(() => refresh.fail(1003, 'server down'));
+    act(() => nextPage.reply(page(15, 100)));
+    expect(tickets(list)).toEqual(records(15).map((r) => r.ticket));
+    expect(footer.take()).toEqual([]);
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
 });

@@ -93,13 +93,16 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   }
 
   protected abstract readReply(payload: JsonMap): Reply;
-  /** Takes the reply's totals over all pages. */
-  protected abstract applyTotals(reply: Reply): void;
+  /** Takes the reply's totals over all pages; `page` is the page it answered. */
+  protected abstract applyTotals(reply: Reply, page: number): void;
   /** Turns one item into a row and appends it to `items`. */
   protected abstract appendItem(item: Item): void;
 
-  /** Whether a page may follow this one; the plain rule: a full page (or a reply without a list). */
-  protected hasMoreAfter(items: Item[] | undefined): boolean {
+  /**
+   * Whether a page may follow this one; the plain rule: a full page (or a reply without a list).
+   * Runs before the page's rows are appended (on page 1, after the old rows are cleared).
+   */
+  protected hasMoreAfter(items: Item[] | undefined, _reply: Reply, _page: number): boolean {
     return items === undefined || items.length >= this.pageSize;
   }
 
@@ -119,6 +122,12 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       return;
     }
     this.fetch(this.shownRequest ?? request, this.pagesLoaded + 1, refresh);
+  }
+
+  /** Drops the replies still on their way (the page went away): none of them lands or toasts. */
+  cancelPending(): void {
+    this.latestRequest++;
+    this.firstPagePending = false;
   }
 
   private fetch(request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {
@@ -162,10 +171,10 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       }
       this.pagesLoaded = page;
       const items = arrived.items;
-      if (this.hasMoreAfter(items)) refresh.loadComplete();
+      if (this.hasMoreAfter(items, arrived, page)) refresh.loadComplete();
       else refresh.loadNoData();
       this.totalCount = Math.trunc(arrived.totalCount ?? 0);
-      this.applyTotals(arrived);
+      this.applyTotals(arrived, page);
       for (const item of items ?? []) this.appendItem(item);
       this.listVersion++;
       this.showSkeleton = false;

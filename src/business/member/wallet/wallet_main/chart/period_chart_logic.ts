@@ -72,7 +72,7 @@ export abstract class PeriodChartLogic implements ChartAxes {
   }
 
   /** Replaces the columns with `data` (one list of days per series; none for an empty chart). */
-  protected plot(data: readonly (readonly ChartDayPoint[])[], colors: readonly ChartColor[], decimals: number): void {
+  protected plot(data: readonly (readonly ChartDayPoint[])[], colors: readonly ChartColor[], decimals: number, { isForInt = false } = {}): void {
     this.series = [];
     ChartDataHandler.handleChartData(
       data,
@@ -85,6 +85,7 @@ export abstract class PeriodChartLogic implements ChartAxes {
       this.series,
       colors,
       decimals,
+      { isForInt },
     );
   }
 

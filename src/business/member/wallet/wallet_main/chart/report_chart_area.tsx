@@ -7,10 +7,12 @@ export interface ReportChartAreaProps {
   /** One title per series, for the tooltip. */
   titles: readonly string[];
   decimals: number;
+  /** Counts, not amounts: the tooltip shows whole numbers. */
+  isForInt?: boolean;
 }
 
 /** The drawn columns; in a chunk of its own with the charting code. */
-export const ReportChartArea = observer(function ReportChartArea({ logic, titles, decimals }: ReportChartAreaProps) {
+export const ReportChartArea = observer(function ReportChartArea({ logic, titles, decimals, isForInt = false }: ReportChartAreaProps) {
   return ChartBuildHelper.getCartesianChart(
     [...titles],
     logic.xInterval,
@@ -21,5 +23,6 @@ export const ReportChartArea = observer(function ReportChartArea({ logic, titles
     logic.yMin,
     logic.series.slice(),
     decimals,
+    { isForInt },
   );
 });

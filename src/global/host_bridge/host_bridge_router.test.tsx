@@ -26,7 +26,9 @@ vi.mock('../../business/member/referral_profile/referral_account_detail/referral
 
 const hostKeys = { baseUrl: 'http://127.0.0.1:1', languageKey: 'en-US', isInReview: false };
 const detailLogic = new RecommendedClientDetailLogic('8001', 10, 1, 2, 1);
-const cellLogic = new RecommendedClientCellLogic({ avatar: '', name: 'Ana', userId: 3, lastActivityDate: 0, accountCount: 1 });
+const cellLogic = new RecommendedClientCellLogic({
+  avatar: '', name: 'Ana', userId: 3, lastActivityDate: 0, accountCount: 1, markupId: 0, gender: 0, lastTradeTime: 0, nation: 0, mobile: '', email: '', time: 0,
+});
 const commodity = new MallCommodityListItem(7, 'Mug');
 const event = { content: 'CPI', columnCode: 'c-1', publishTime: 1.5e9, isAddSchedule: true };
 

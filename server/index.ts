@@ -7,6 +7,7 @@ import calendar from './routes/calendar.ts';
 import cms from './routes/cms.ts';
 import invitee from './routes/invitee.ts';
 import mall from './routes/mall.ts';
+import mallRecords from './routes/mall_records.ts';
 import member from './routes/member.ts';
 import memberReport from './routes/member_report.ts';
 import points from './routes/points.ts';
@@ -17,7 +18,7 @@ import user from './routes/user.ts';
 import withdrawal from './routes/withdrawal.ts';
 
 // One line per area file under routes/.
-export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, cms, calendar, rebate, withdrawal, recommended, invitee];
+export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, mallRecords, cms, calendar, rebate, withdrawal, recommended, invitee];
 
 function portArg(argv: string[]): number {
   const i = argv.indexOf('--port');

@@ -6,18 +6,35 @@ import { showSortStatusSheet, showTimeFilterSheet, type SortStatus } from '../..
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
 import { RecordListTab, ResultsStrip, TotalsStrip } from '../../wallet_main/record_list/record_list_tab';
 import { DepositCell } from './deposit_cell';
+import type { DepositLogic } from '../logic/deposit_logic';
 import { FundsRecordTabState, type FundsKind } from './funds_record_tab_state';
 
 export interface FundsRecordTabProps {
   kind: FundsKind;
   userId?: number;
+  /** One trading account; none for all of them. */
+  account?: string;
+  /** The tab's list controller, made once on the tab's first build; a `DepositLogic` unless given. */
+  createLogic?: () => DepositLogic;
+  /** Before the total; "$" unless given. */
+  totalPrefix?: string;
+  /** Whether the status sheet offers Expired; the deposit tab's does unless told otherwise. */
+  showExpired?: boolean;
   /** Runs when the tab goes away, after its list controller is released. */
   onDispose?: () => void;
 }
 
 /** One funds tab: results count, status and period filters, the total, and the paged rows. */
-export const FundsRecordTab = observer(function FundsRecordTab({ kind, userId, onDispose }: FundsRecordTabProps) {
-  const [tab] = useState(() => new FundsRecordTabState(kind, userId));
+export const FundsRecordTab = observer(function FundsRecordTab({
+  kind,
+  userId,
+  account,
+  createLogic,
+  totalPrefix = '$',
+  showExpired = kind === 'deposit',
+  onDispose,
+}: FundsRecordTabProps) {
+  const [tab] = useState(() => new FundsRecordTabState(kind, userId, createLogic?.(), account));
   // The latest callback, so a new function from the parent never restarts the tab.
   const disposeRef = useRef(onDispose);
   useLayoutEffect(() => {
@@ -40,17 +57,17 @@ export const FundsRecordTab = observer(function FundsRecordTab({ kind, userId, o
       onRefresh={() => tab.refreshData()}
       onLoadMore={() => tab.loadMore()}
       onRetry={() => tab.refreshData({ isShowSkeleton: true })}
-      header={<TabHeader tab={tab} />}
+      header={<TabHeader tab={tab} totalPrefix={totalPrefix} showExpired={showExpired} />}
       row={(i) => <DepositCell index={i} module={logic.items[i]!} />}
     />
   );
 });
 
-const TabHeader = observer(function TabHeader({ tab }: { tab: FundsRecordTabState }) {
+const TabHeader = observer(function TabHeader({ tab, totalPrefix, showExpired }: { tab: FundsRecordTabState; totalPrefix: string; showExpired: boolean }) {
   const s = S.of();
   const { logic } = tab;
   const pickStatus = async () => {
-    const chosen = await showSortStatusSheet(tab.statusIndex, tab.kind === 'deposit');
+    const chosen = await showSortStatusSheet(tab.statusIndex, showExpired);
     if (chosen) tab.chooseStatus(chosen.value as SortStatus);
   };
   const pickPeriod = async () => {
@@ -65,7 +82,7 @@ const TabHeader = observer(function TabHeader({ tab }: { tab: FundsRecordTabStat
       </ResultsStrip>
       {logic.items.length > 0 && (
         <TotalsStrip label={s.common_total}>
-          <MoneyTextWidget value={logic.sum} prefix="$" digitNum={2} />
+          <MoneyTextWidget value={logic.sum} prefix={totalPrefix} digitNum={2} />
         </TotalsStrip>
       )}
     </>

@@ -22,6 +22,8 @@ export class FundsRecordTabState {
     readonly kind: FundsKind,
     readonly userId: number | undefined,
     logic?: DepositLogic,
+    /** One trading account; "" for all of them (no "account" key is sent). */
+    readonly account = '',
   ) {
     this.logic = logic ?? new DepositLogic();
     makeObservable(this, { refreshController: observable.ref });
@@ -61,7 +63,7 @@ export class FundsRecordTabState {
   }
 
   loadMore(): void {
-    const args = ['', this.period.begin, this.period.end, this.userId ?? 0, this.refreshController] as const;
+    const args = [this.account, this.period.begin, this.period.end, this.userId ?? 0, this.refreshController] as const;
     if (this.kind === 'deposit') this.logic.getMoreDepositList(...args);
     else this.logic.getMoreWithdrawalList(...args);
   }
@@ -82,7 +84,7 @@ export class FundsRecordTabState {
   }
 
   private loadFirst(begin: number, end: number, status: number, options: { isShowSkeleton?: boolean; onApplied?: () => void }): void {
-    const args = ['', begin, end, this.userId ?? 0, this.refreshController] as const;
+    const args = [this.account, begin, end, this.userId ?? 0, this.refreshController] as const;
     if (this.kind === 'deposit') this.logic.getFirstDepositList(...args, { ...options, status });
     else this.logic.getFirstWithdrawalList(...args, { ...options, status });
   }

@@ -7,18 +7,28 @@ import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botto
 import { RecordListTab, ResultsStrip, TotalsStrip } from '../../wallet_main/record_list/record_list_tab';
 import { TradeRecordTabState } from '../logic/trade_record_tab_state';
 import { PositionCell, profitColor } from './position_cell';
+import styles from './trade_record_tab.module.css';
+
+/**
+ * What stands above the rows: the volume page's profit strip, or the account pages' block of the
+ * volume and the profit over their captions.
+ */
+export type TradeTotals = 'profit' | 'volumeAndProfit';
 
 export interface TradeRecordTabProps {
   /** Made once, on the tab's first build. */
   create: () => TradeRecordTabState;
   'data-testid': string;
+  totals?: TradeTotals;
+  /** Height of the empty view in px. */
+  emptyHeight?: number;
 }
 
 /**
  * One trade-records tab. Open positions: the floating P/L above the rows, only the empty view when
  * there are none. Closed trades: the count and the period button always, the closed P/L above the rows.
  */
-export const TradeRecordTab = observer(function TradeRecordTab({ create, ...rest }: TradeRecordTabProps) {
+export const TradeRecordTab = observer(function TradeRecordTab({ create, totals = 'profit', emptyHeight, ...rest }: TradeRecordTabProps) {
   const [tab] = useState(create);
   useEffect(() => {
     tab.start();
@@ -33,14 +43,15 @@ export const TradeRecordTab = observer(function TradeRecordTab({ create, ...rest
       onRefresh={() => tab.refreshData()}
       onLoadMore={() => tab.loadMore()}
       onRetry={() => tab.refreshData({ isShowSkeleton: true })}
-      header={<TradeTabHeader tab={tab} />}
+      header={<TradeTabHeader tab={tab} totals={totals} />}
       headerWhenEmpty={tab.kind === 'history'}
+      emptyHeight={emptyHeight}
       row={(i) => <PositionCell index={i} module={logic.items[i]!} />}
     />
   );
 });
 
-const TradeTabHeader = observer(function TradeTabHeader({ tab }: { tab: TradeRecordTabState }) {
+const TradeTabHeader = observer(function TradeTabHeader({ tab, totals }: { tab: TradeRecordTabState; totals: TradeTotals }) {
   const s = S.of();
   const { logic } = tab;
   const history = tab.kind === 'history';
@@ -56,11 +67,42 @@ const TradeTabHeader = observer(function TradeTabHeader({ tab }: { tab: TradeRec
           <CommonSelectButtonWithArrow text={tab.timeString} onTap={() => void pickPeriod()} />
         </ResultsStrip>
       )}
-      {logic.items.length > 0 && (
+      {logic.items.length > 0 && totals === 'volumeAndProfit' && <VolumeAndProfit tab={tab} />}
+      {logic.items.length > 0 && totals === 'profit' && (
         <TotalsStrip label={history ? s.common_closed_pl : s.common_floating_pl} data-testid="trade-profit-sum">
           <MoneyTextWidget value={logic.profit} prefix="$" digitNum={2} integerStyle={figure} decimalStyle={{ ...figure, fontSize: 13 }} />
         </TotalsStrip>
       )}
     </>
+  );
+});
+
+// Profit in the buy colour, loss in the sell colour, nothing either way in the neutral one.
+function signedColor(value: number): string {
+  if (value > 0) return 'var(--qx-buyColor)';
+  if (value < 0) return 'var(--qx-sellColor)';
+  return 'var(--qx-priceNullTextColor)';
+}
+
+const VolumeAndProfit = observer(function VolumeAndProfit({ tab }: { tab: TradeRecordTabState }) {
+  const s = S.of();
+  const { logic } = tab;
+  const figure = { fontSize: 15, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+  const profit = { ...figure, color: signedColor(logic.profit) };
+  return (
+    <div className={styles.totals} data-testid="trade-totals">
+      <div className={styles.line}>
+        <span data-testid="trade-volume-sum">
+          <MoneyTextWidget value={logic.volume} digitNum={2} integerStyle={figure} decimalStyle={{ ...figure, fontSize: 13 }} />
+        </span>
+        <span data-testid="trade-profit-sum">
+          <MoneyTextWidget value={logic.profit} prefix="$" digitNum={2} spaceAfterSign integerStyle={profit} decimalStyle={{ ...profit, fontSize: 13 }} />
+        </span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.caption}>{s.common_volume}</span>
+        <span className={styles.caption}>{tab.kind === 'history' ? s.common_closed_pl : s.common_floating_pl}</span>
+      </div>
+    </div>
   );
 });

@@ -31,6 +31,8 @@ export interface RecordListTabProps {
   header?: ReactNode;
   /** Whether an empty list still shows the header above the empty view. */
   headerWhenEmpty?: boolean;
+  /** Height of the empty view in px. */
+  emptyHeight?: number;
   /** Row `index` of the list (an observer element). */
   row: (index: number) => ReactNode;
 }
@@ -47,6 +49,7 @@ export const RecordListTab = observer(function RecordListTab({
   onRetry,
   header,
   headerWhenEmpty = true,
+  emptyHeight = 500,
   row,
   ...rest
 }: RecordListTabProps) {
@@ -78,7 +81,7 @@ export const RecordListTab = observer(function RecordListTab({
               {count > 0 ? (
                 row(0)
               ) : (
-                <div className={styles.empty}>
+                <div className={styles.empty} style={{ height: emptyHeight }}>
                   <CommonNullWidget isLoading={false} />
                 </div>
               )}
@@ -93,7 +96,8 @@ export const RecordListTab = observer(function RecordListTab({
 });
 
 export interface ResultsStripProps {
-  count: number;
+  /** Null until a page has said how many there are: no "0 Results" for a list not loaded. */
+  count: number | null;
   'data-testid': string;
   /** The filter buttons at the right. */
   children?: ReactNode;
@@ -104,8 +108,12 @@ export const ResultsStrip = observer(function ResultsStrip({ count, children, ..
   return (
     <div className={styles.header}>
       <span className={styles.count} data-testid={rest['data-testid']}>
-        <MoneyTextWidget value={count} digitNum={0} integerStyle={{ fontSize: 13, color: 'var(--qx-text-bodyLarge-color)' }} />
-        {` ${S.of().common_results}`}
+        {count !== null && (
+          <>
+            <MoneyTextWidget value={count} digitNum={0} integerStyle={{ fontSize: 13, color: 'var(--qx-text-bodyLarge-color)' }} />
+            {` ${S.of().common_results}`}
+          </>
+        )}
       </span>
       {children !== undefined && <span className={styles.buttons}>{children}</span>}
     </div>

@@ -1,7 +1,8 @@
 // What the points mall changes on the server: the balance, the delivery address, the orders and the
 // point records of each signed-in user. Kept per "x-test-session" as the fault switches are, so parallel tests each
 // start from the seed and never see another test's orders or addresses.
-import { daysAgo } from './seed.ts';
+import { seedMallRecords } from './mall_records_seed.ts';
+import { daysAgo, nowSec } from './seed.ts';
 import type { ApiRequest } from './types.ts';
 import type { TestUser } from './users.ts';
 
@@ -129,7 +130,9 @@ function seedAddresses(user: TestUser): MallAddress[] {
 
 function seedState(user: TestUser): MallUserState {
   const addresses = seedAddresses(user);
-  return { userId: Number(user.user.id), points: user.points, addresses, orders: [], pointRecords: [], lastId: Math.max(500, ...addresses.map((a) => a.id)) };
+  const state: MallUserState = { userId: Number(user.user.id), points: user.points, addresses, orders: [], pointRecords: [], lastId: Math.max(500, ...addresses.map((a) => a.id)) };
+  Object.assign(state, seedMallRecords(state.userId, state.points, addresses, () => nextId(state), nowSec()));
+  return state;
 }
 
 export class MallStates {

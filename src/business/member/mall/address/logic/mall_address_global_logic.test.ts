@@ -180,6 +180,36 @@ describe('add and edit', () => {
   });
 });
 
+describe('a dial code the form keeps until it saves', () => {
+  it.each([
+    ['a save that succeeds makes it the current one', true, 65],
+    ['a save that fails leaves the current one', false, 60],
+  ])('%s', async (_what, succeeds, after) => {
+    const logic = registered(hostUser({ nation: 60 }));
+    const done = vi.fn();
+    const saving = logic.addAddress({ ...form, nation: 65 }, done);
+    const call = net.last('mall/shopaddress/add');
+    expect(call.body!.nation).toBe(65);
+    expect(logic.nation).toBe(60);
+    if (succeeds) await call.reply({ id: 9 });
+    else await call.fail(400, 'Please enter a valid mobile number');
+    // The reload after a save finds an address without a dial code, so only the save set it.
+    if (succeeds) await net.last(LIST).reply([stored({ nation: null })]);
+    await saving;
+    expect(logic.nation).toBe(after);
+  });
+
+  it('the picker hands the pick back without taking it; closing it gives nothing', async () => {
+    const logic = registered(hostUser({ nation: 60 }));
+    sheetAnswers('Singapore +65');
+    await expect(logic.pickCountryCode()).resolves.toBe(65);
+    expect(logic.nation).toBe(60);
+    vi.restoreAllMocks();
+    sheetAnswers(null);
+    await expect(logic.pickCountryCode()).resolves.toBeUndefined();
+  });
+});
+
 describe('country picker', () => {
   it('offers every country as "name +code", none selected, and a closed sheet changes nothing', async () => {
     const logic = registered(hostUser({ nation: 60 }));

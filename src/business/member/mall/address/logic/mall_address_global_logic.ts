@@ -24,6 +24,8 @@ export interface AddressForm {
   country: string;
   postCode: string;
   address: string;
+  /** The dial code to save with, when the form holds one of its own; the current `nation` otherwise. Current once saved. */
+  nation?: number;
 }
 
 export type AddressDone = (success: boolean, message?: string) => void;
@@ -110,10 +112,16 @@ export class MallAddressGlobalLogic {
    * sheet changes nothing. A list that cannot be loaded or read opens no sheet and rejects.
    */
   async getCountryCode(): Promise<void> {
+    const picked = await this.pickCountryCode();
+    if (picked !== undefined) runInAction(() => (this.nation = picked));
+  }
+
+  /** The same picker, for a form that keeps the pick until it saves: the picked code, nothing when closed; `nation` stays. */
+  async pickCountryCode(): Promise<number | undefined> {
     const countries = parseCountryList(await this.loadCountries());
     const options = countries.map((country) => new MenuItemModel({ title: `${country.enName} +${country.code}`, value: country.code }));
     const picked = await new CommonBottomSheetDialog(options, { label: S.of().common_country_region }).show();
-    if (picked) runInAction(() => (this.nation = picked.value));
+    return picked?.value;
   }
 
   private requestBody(form: AddressForm) {
@@ -125,7 +133,7 @@ export class MallAddressGlobalLogic {
       postCode: form.postCode,
       address: form.address,
       isDefault: true,
-      nation: this.nation,
+      nation: form.nation ?? this.nation,
     }).toJson();
   }
 
@@ -137,6 +145,7 @@ export class MallAddressGlobalLogic {
         // The reply echoes the address; personal fields stay out of the console.
         console.log(`delivery address saved: ${path}`);
         saved = true;
+        if (typeof body.nation === 'number') runInAction(() => (this.nation = body.nation as number));
         done(true);
       },
       onError: (code, message) => {

@@ -12,7 +12,11 @@ const LIST = 'member-report/trade/funds/list';
 async function prime(page: Page, api: Api) {
   await openHost(page);
   const id = await openRoute(page, 'HostBridgeRouterEnum.rebateDetailPage', { baseUrl: apiUrl(), requestHeader: JSON.stringify(api.header) });
-  await expect(modulePage(page, id).getByTestId('placeholder-page')).toBeVisible();
+  const primer = modulePage(page, id);
+  await expect(primer.getByTestId('rebate-page')).toBeVisible();
+  // Its own requests are over before the funds page opens, so the two never mix in the log.
+  await expect(primer.getByTestId('skeleton-list')).toHaveCount(0);
+  await expect(primer.getByTestId('null-widget-loading')).toHaveCount(0);
 }
 
 async function openFunds(page: Page, api: Api, args: unknown) {

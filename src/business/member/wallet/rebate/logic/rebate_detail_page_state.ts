@@ -1,0 +1,62 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { PeriodSelection } from '../../../../../common/list/period_selection';
+import { userTimeZone } from '../../../../../global/user_time_zone';
+import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { TimeFilter } from '../../../../../util/common_enum';
+import { RebateDetailLogic } from './rebate_detail_logic';
+
+/**
+ * The rebate page: the chart and the list each keep their own period, and choosing one reloads only
+ * its own part; a pull-down reloads both. A period becomes the chosen one once its figures are in.
+ */
+export class RebateDetailPageState {
+  readonly chartPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
+  readonly listPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
+  refreshController = new RefreshController();
+
+  constructor(readonly logic: RebateDetailLogic = new RebateDetailLogic()) {
+    makeObservable(this, { refreshController: observable.ref });
+  }
+
+  /** The page is up: both periods from today, then the chart and the list's first page. */
+  start(): void {
+    // A development remount comes back after `dispose`; the list needs a live controller again.
+    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.chartPeriod.recompute();
+    this.listPeriod.recompute();
+    this.loadChart();
+    this.loadList();
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** Pull-down: both parts again, each with the period it shows. */
+  refreshData(): void {
+    this.loadChart();
+    this.loadList();
+  }
+
+  loadChart(): void {
+    this.logic.getRebateChart(this.chartPeriod.begin, this.chartPeriod.end);
+  }
+
+  loadList(): void {
+    this.logic.getFirstRebateList(this.listPeriod.begin, this.listPeriod.end, this.refreshController);
+  }
+
+  loadMore(): void {
+    this.logic.getMoreRebateList(this.listPeriod.begin, this.listPeriod.end, this.refreshController);
+  }
+
+  chooseChartPeriod(value: TimeFilter): void {
+    const range = this.chartPeriod.rangeOf(value);
+    this.logic.getRebateChart(range.first, range.second, () => this.chartPeriod.choose(value, range));
+  }
+
+  chooseListPeriod(value: TimeFilter): void {
+    const range = this.listPeriod.rangeOf(value);
+    this.logic.getFirstRebateList(range.first, range.second, this.refreshController, () => this.listPeriod.choose(value, range));
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonMap, isJsonMap, JsonTextError, JsonTypeError, mapOrJsonText, optBool, optInt, optList, optNumber, optString, reqInt } from './json_fields';
+import { decodeJsonMap, isJsonMap, JsonTextError, JsonTypeError, mapOrJsonText, optBool, optInt, optList, optNumber, optString, reqBool, reqInt, reqMap, reqNumber, reqString } from './json_fields';
 
 const map = { text: 'a', int: 7, real: 7.5, yes: true, list: [1], nothing: null, object: { a: 1 } };
 
@@ -12,6 +12,10 @@ describe('json fields', () => {
     [optList, 'list', [1]],
     [optString, 'missing', undefined],
     [optInt, 'nothing', undefined],
+    [reqString, 'text', 'a'],
+    [reqNumber, 'int', 7],
+    [reqBool, 'yes', true],
+    [reqMap, 'object', { a: 1 }],
   ] as const)('%o reads "%s"', (read, key, value) => {
     expect(read(map, key)).toEqual(value);
   });
@@ -23,6 +27,11 @@ describe('json fields', () => {
     [optBool, 'int', '"int" must be a boolean, got number'],
     [optList, 'object', '"object" must be a list, got object'],
     [reqInt, 'missing', '"missing" must be an integer, got undefined'],
+    [reqString, 'nothing', '"nothing" must be text, got null'],
+    [reqNumber, 'missing', '"missing" must be a number, got undefined'],
+    [reqBool, 'text', '"text" must be a boolean, got text'],
+    [reqMap, 'list', '"list" must be a map, got a list'],
+    [reqMap, 'nothing', '"nothing" must be a map, got null'],
   ] as const)('%o rejects "%s" naming the key', (read, key, message) => {
     expect(() => read(map, key)).toThrow(message);
   });

@@ -99,3 +99,26 @@ export function reqInt(map: JsonMap, key: string): number {
   if (value === undefined) throw new JsonTypeError(key, 'an integer', map[key]);
   return value;
 }
+
+export function reqString(map: JsonMap, key: string): string {
+  const value = optString(map, key);
+  if (value === undefined) throw new JsonTypeError(key, 'text', map[key]);
+  return value;
+}
+
+export function reqNumber(map: JsonMap, key: string): number {
+  const value = optNumber(map, key);
+  if (value === undefined) throw new JsonTypeError(key, 'a number', map[key]);
+  return value;
+}
+
+export function reqBool(map: JsonMap, key: string): boolean {
+  const value = optBool(map, key);
+  if (value === undefined) throw new JsonTypeError(key, 'a boolean', map[key]);
+  return value;
+}
+
+/** A nested record that must be there. */
+export function reqMap(map: JsonMap, key: string): JsonMap {
+  return asJsonMap(map[key], key);
+}

@@ -1,0 +1,145 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
+import { PeriodSelection } from '../../../../common/list/period_selection';
+import type { RecordListGet } from '../../../../common/list/record_list_network';
+import { userTimeZone } from '../../../../global/user_time_zone';
+import { S } from '../../../../generated/l10n';
+import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { showTimeFilterSheet, TimeFilter } from '../../../../util/common_enum';
+import {
+  INVITE_LIST_ORDERS,
+  INVITE_STATUS_SHEET_ORDER,
+  InviteListOrder,
+  InviteListOrderExtention,
+  InviteMemberStatus,
+  InviteMemberStatusExtenion,
+} from '../model/invite_enums';
+import { InviteChartLogic } from './invite_chart_logic';
+import { InviteeListLogic, type InviteeQuery } from './invitee_list_logic';
+
+/**
+ * Behind the invite centre: the invitee chart of a chosen period and the paged invitee list with its
+ * status filter and order. The page registers it in the container while it is open; registering
+ * sends the chart request and page 1. A period, status or order becomes the chosen one only when
+ * its figures or rows are in, so a label never names what is not on screen.
+ */
+export class InviteCenterController {
+  readonly period: PeriodSelection;
+  readonly chart: InviteChartLogic;
+  readonly list: InviteeListLogic;
+  order = InviteListOrder.joinedTime;
+  status = InviteMemberStatus.all;
+  refreshController = new RefreshController();
+
+  constructor({ send }: { send?: RecordListGet } = {}) {
+    this.period = new PeriodSelection(TimeFilter.thisMonth, userTimeZone);
+    this.chart = new InviteChartLogic(send);
+    this.list = new InviteeListLogic(send);
+    makeObservable(this, { order: observable, status: observable, refreshController: observable.ref });
+  }
+
+  get timeFilter(): TimeFilter {
+    return this.period.timeFilter;
+  }
+
+  /** The status button's text: "Status: All". */
+  get statusText(): string {
+    return `${S.of().common_status}: ${InviteMemberStatusExtenion.title(this.status)}`;
+  }
+
+  get orderText(): string {
+    return InviteListOrderExtention.title(this.order);
+  }
+
+  /** Pull-up is on while pages remain, and stays on (showing the end) once more than one came. */
+  get canLoadMore(): boolean {
+    return this.list.hasMore || this.list.page !== 1;
+  }
+
+  onInit(): void {
+    // A development remount comes back after `onClose`; the list needs a live controller again.
+    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.period.recompute();
+    this.fetchInviteeChartData();
+    this.refreshInviteeList({ isShowSkeleton: true });
+  }
+
+  onClose(): void {
+    this.chart.load.cancel();
+    this.list.cancelPending();
+    this.refreshController.dispose();
+  }
+
+  /** The chart of the chosen period (first load, pull-down, retry). */
+  fetchInviteeChartData(): void {
+    this.chart.fetch(this.period.begin, this.period.end);
+  }
+
+  /** A new period reloads the chart only; its label follows once that chart is in. */
+  choosePeriod(value: TimeFilter): void {
+    if (value === this.period.timeFilter) return;
+    const range = this.period.rangeOf(value);
+    this.chart.fetch(range.first, range.second, () => this.period.choose(value, range));
+  }
+
+  async showMyTimeFilterSheet(): Promise<void> {
+    const chosen = await showTimeFilterSheet(this.period.timeFilter);
+    if (chosen !== undefined) this.choosePeriod(chosen);
+  }
+
+  /** Page 1 of the chosen status and order again. */
+  refreshInviteeList({ isShowSkeleton = false } = {}): void {
+    this.list.load(this.query(), this.refreshController, { isShowSkeleton });
+  }
+
+  loadMoreInvitees(): void {
+    this.list.more(this.query(), this.refreshController);
+  }
+
+  /** Pull-down: the chart and page 1. */
+  headRefresh(): void {
+    this.fetchInviteeChartData();
+    this.refreshInviteeList();
+  }
+
+  /** What the page's retry asks again: whatever failed to load the first time. */
+  retryFirstLoad(): void {
+    if (this.chart.load.firstLoadError !== null) this.fetchInviteeChartData();
+    if (this.list.firstLoadError !== null) this.refreshInviteeList({ isShowSkeleton: true });
+  }
+
+  chooseOrder(value: InviteListOrder): void {
+    if (value === this.order) return;
+    this.changeList({ status: this.status, order: value }, () => (this.order = value));
+  }
+
+  chooseStatus(value: InviteMemberStatus): void {
+    if (value === this.status) return;
+    this.changeList({ status: value, order: this.order }, () => (this.status = value));
+  }
+
+  async showOrderbySheet(): Promise<void> {
+    const rows = INVITE_LIST_ORDERS.map(
+      (value) => new MenuItemModel({ title: InviteListOrderExtention.title(value), value, selected: value === this.order }),
+    );
+    const chosen = await new CommonBottomSheetDialog(rows, { label: S.of().common_sort_by }).show();
+    if (chosen !== undefined) this.chooseOrder(chosen.value as InviteListOrder);
+  }
+
+  async showSortStatusSheet(): Promise<void> {
+    const rows = INVITE_STATUS_SHEET_ORDER.map(
+      (value) => new MenuItemModel({ title: InviteMemberStatusExtenion.title(value), value, selected: value === this.status }),
+    );
+    const chosen = await new CommonBottomSheetDialog(rows, { label: S.of().common_status }).show();
+    if (chosen !== undefined) this.chooseStatus(chosen.value as InviteMemberStatus);
+  }
+
+  private query(): InviteeQuery {
+    return { status: this.status, order: this.order };
+  }
+
+  // Rows on screen stay until the new page 1 is in; an empty list shows the skeleton meanwhile.
+  private changeList(query: InviteeQuery, onApplied: () => void): void {
+    this.list.load(query, this.refreshController, { isShowSkeleton: this.list.items.length === 0, onApplied });
+  }
+}

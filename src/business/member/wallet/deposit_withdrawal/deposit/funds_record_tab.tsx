@@ -16,8 +16,8 @@ export interface FundsRecordTabProps {
   account?: string;
   /** The tab's list controller, made once on the tab's first build; a `DepositLogic` unless given. */
   createLogic?: () => DepositLogic;
-  /** Before the total; "$" unless given. */
-  totalPrefix?: string;
+  /** Before the total; "$" unless given. A function picks it by the total's value (after the sign). */
+  totalPrefix?: string | ((total: number) => string);
   /** Whether the status sheet offers Expired; the deposit tab's does unless told otherwise. */
   showExpired?: boolean;
   /** Runs when the tab goes away, after its list controller is released. */
@@ -63,7 +63,7 @@ export const FundsRecordTab = observer(function FundsRecordTab({
   );
 });
 
-const TabHeader = observer(function TabHeader({ tab, totalPrefix, showExpired }: { tab: FundsRecordTabState; totalPrefix: string; showExpired: boolean }) {
+const TabHeader = observer(function TabHeader({ tab, totalPrefix, showExpired }: { tab: FundsRecordTabState; totalPrefix: string | ((total: number) => string); showExpired: boolean }) {
   const s = S.of();
   const { logic } = tab;
   const pickStatus = async () => {
@@ -82,7 +82,7 @@ const TabHeader = observer(function TabHeader({ tab, totalPrefix, showExpired }:
       </ResultsStrip>
       {logic.items.length > 0 && (
         <TotalsStrip label={s.common_total}>
-          <MoneyTextWidget value={logic.sum} prefix={totalPrefix} digitNum={2} />
+          <MoneyTextWidget value={logic.sum} prefix={typeof totalPrefix === 'function' ? totalPrefix(logic.sum) : totalPrefix} digitNum={2} />
         </TotalsStrip>
       )}
     </>

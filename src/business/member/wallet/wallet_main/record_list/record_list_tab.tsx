@@ -33,6 +33,8 @@ export interface RecordListTabProps {
   headerWhenEmpty?: boolean;
   /** Height of the empty view in px. */
   emptyHeight?: number;
+  /** Whether an empty list draws the empty view under its header; a header that shows a row of its own may say no. */
+  showEmptyView?: boolean;
   /** Row `index` of the list (an observer element). */
   row: (index: number) => ReactNode;
 }
@@ -50,6 +52,7 @@ export const RecordListTab = observer(function RecordListTab({
   header,
   headerWhenEmpty = true,
   emptyHeight = 500,
+  showEmptyView = true,
   row,
   ...rest
 }: RecordListTabProps) {
@@ -81,9 +84,11 @@ export const RecordListTab = observer(function RecordListTab({
               {count > 0 ? (
                 row(0)
               ) : (
-                <div className={styles.empty} style={{ height: emptyHeight }}>
-                  <CommonNullWidget isLoading={false} />
-                </div>
+                showEmptyView && (
+                    <div className={styles.empty} style={{ height: emptyHeight }}>
+                    <CommonNullWidget isLoading={false} />
+                  </div>
+                )
               )}
             </div>
           ) : (

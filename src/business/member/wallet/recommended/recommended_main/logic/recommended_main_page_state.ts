@@ -1,0 +1,46 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { RefreshController } from '../../../../../../platform/refresh/refresh_controller';
+import { SortFilter, SortFilterExtention } from '../../../../../../util/common_enum';
+import { RecommendedMainLogic, SORT_ORDER_BY } from './recommended_main_logic';
+
+/** The referred-client list page: its list, its pull-to-refresh controller and the sort order shown. */
+export class RecommendedMainPageState {
+  refresher = new RefreshController();
+  /** The sort of the rows shown; a new one becomes it only when its first page is in. */
+  sortIndex: SortFilter = SortFilter.balance;
+
+  constructor(readonly logic: RecommendedMainLogic = new RecommendedMainLogic()) {
+    makeObservable(this, { refresher: observable.ref, sortIndex: observable });
+  }
+
+  get sortTitle(): string {
+    return SortFilterExtention.sorString(this.sortIndex);
+  }
+
+  start(): void {
+    // A development remount comes back after `dispose`; the list needs a live controller again.
+    if (this.refresher.isDisposed) runInAction(() => (this.refresher = new RefreshController()));
+    this.refreshData({ isShowSkeleton: true });
+  }
+
+  dispose(): void {
+    this.refresher.dispose();
+  }
+
+  /** Page 1 of the order shown (pull-down without the skeleton, retry with it). */
+  refreshData({ isShowSkeleton = false } = {}): void {
+    this.logic.getFirstRecommendedList(this.refresher, { isShowSkeleton });
+  }
+
+  loadMore(): void {
+    this.logic.getMoreRecommendedList(this.refresher);
+  }
+
+  chooseSort(value: SortFilter): void {
+    this.logic.getFirstRecommendedList(this.refresher, {
+      isShowSkeleton: true,
+      orderBy: SORT_ORDER_BY[value],
+      onApplied: () => (this.sortIndex = value),
+    });
+  }
+}

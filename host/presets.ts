@@ -84,7 +84,8 @@ const LIGHT: Record<string, string> = {
   buyDisableColor: '#A6DEC4',
   priceNullTextColor: '#666C7A',
   priceNullBackgroundColor: '#F0F1F4',
-  orderBackgroundColor: '#F6F7F9',
+  // The colour of the buy and sell badges: a brand blue, not a background.
+  orderBackgroundColor: '#1F6BFF',
 };
 
 const DARK: Record<string, string> = {
@@ -115,7 +116,7 @@ const DARK: Record<string, string> = {
   warnBackgroundColor: '#33281A',
   normalGreyBackgroundColor: '#23262E',
   priceNullBackgroundColor: '#23262E',
-  orderBackgroundColor: '#1A1D23',
+  orderBackgroundColor: '#2F66E0',
 };
 
 export function sampleTheme(kind: 'light' | 'dark'): Record<string, unknown> {

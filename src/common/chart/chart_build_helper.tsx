@@ -21,6 +21,8 @@ export interface CartesianChartProps {
   /** A fixed size; without one the chart fills its container. */
   width?: number;
   height?: number;
+  /** What the chart shows, for screen readers. */
+  ariaLabel?: string;
 }
 
 const Y_LABEL_STYLE: CSSProperties = {
@@ -59,7 +61,7 @@ export const ChartBuildHelper = {
     yMin: number,
     series: readonly ChartColumnSeries[],
     decimals: number,
-    { isForInt = false }: { isForInt?: boolean } = {},
+    { isForInt = false, ariaLabel }: { isForInt?: boolean; ariaLabel?: string } = {},
   ): ReactElement {
     return (
       <CartesianChart
@@ -73,6 +75,7 @@ export const ChartBuildHelper = {
         series={series}
         decimals={decimals}
         isForInt={isForInt}
+        ariaLabel={ariaLabel}
       />
     );
   },

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Color } from '../../corekit';
+import { Color, useAppTheme } from '../../corekit';
+import { readableTextColor } from '../../corekit/theme&color/readable_color';
 import { S } from '../../generated/l10n';
 import styles from './widget.module.css';
 
@@ -51,10 +52,14 @@ export function statusLook(status: StatusType): StatusLook {
 /** The status label of an order or an account. */
 export const CommonStatusWidget = observer(function CommonStatusWidget({ status }: { status: StatusType }) {
   const look = statusLook(status);
+  // The tint lies over the row's surface; the text darkens or lightens until it reads on both.
+  const surface = useAppTheme().themeData.colorScheme.surface;
+  const ground = Color.lerp(surface, look.background.withAlpha(0xff), look.background.opacity)!;
+  const text = look.text === '' ? look.textColor : readableTextColor(look.textColor, ground);
   return (
     <span
       className={styles.label}
-      style={{ borderRadius: 4, padding: '0 5px', background: look.background.css, color: look.textColor.css, fontWeight: 600 }}
+      style={{ borderRadius: 4, padding: '0 5px', background: look.background.css, color: text.css, fontWeight: 600 }}
       data-testid="status-label"
       data-status={status}
     >

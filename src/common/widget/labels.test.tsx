@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Color, currentAppTheme } from '../../corekit';
+import { contrastRatio, readableTextColor } from '../../corekit/theme&color/readable_color';
 import { CommonMarkUpWidget } from './common_mark_up_widget';
 import { CommonStatusWidget, StatusType, statusLook } from './common_status_widget';
 import { CommonTradeDirectionWidget, DirectionType } from './common_trade_direction_widget';
@@ -40,11 +42,17 @@ describe('CommonStatusWidget', () => {
     expect([look.text, look.textColor.toHex(), look.background.toHex()]).toEqual([text, color, background]);
   });
 
-  it('draws the text on its tint', () => {
+  it('draws the text on its tint, darkened until it reads there', () => {
     render(<CommonStatusWidget status={StatusType.orderStatusProcessing} />);
     const label = screen.getByTestId('status-label');
     expect(label).toHaveTextContent('Processing');
-    expect(label).toHaveStyle({ color: '#e09d16', background: '#ffa2001a' });
+    expect(label).toHaveStyle({ background: '#ffa2001a' });
+    // The amber of the look is too faint for 12-px text on its own tint over a white row.
+    const surface = currentAppTheme().themeData.colorScheme.surface;
+    const ground = Color.lerp(surface, new Color(0xffffa200), 0x1a / 255)!;
+    const drawn = readableTextColor(new Color(0xffe09d16), ground);
+    expect(contrastRatio(drawn, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(label).toHaveStyle({ color: drawn.css });
   });
 });
 

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
 import { PositionLogic } from '../logic/position_logic';
 import { PositionItems } from '../model/position_list_response';
-import { PositionCell, priceDiff } from './position_cell';
+import { PositionCell, priceDiff, profitColor } from './position_cell';
+import { Color, currentAppTheme } from '../../../../../corekit';
+import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
 import { CellType } from './position_cell_module';
 
 const trade = {
@@ -55,13 +57,21 @@ describe('PositionCell', () => {
   });
 
   it.each([
-    ['a profit', 9.5, ' 9.50', 'var(--qx-theme-primary)'],
-    ['a loss', -2.5, '- 2.50', 'var(--qx-scheme-error)'],
-    ['break-even', 0, ' 0.00', 'var(--qx-scheme-error)'],
-  ])('draws %s with a blank after the sign, in its colour', (_case, profit, text, colour) => {
+    ['a profit', 9.5, ' 9.50', () => currentAppTheme().primaryColor],
+    ['a loss', -2.5, '- 2.50', () => currentAppTheme().themeData.colorScheme.error],
+    ['break-even', 0, ' 0.00', () => currentAppTheme().themeData.colorScheme.error],
+  ])('draws %s with a blank after the sign, in its colour made readable on the row', (_case, profit, text, colour) => {
     const r = row(CellType.typeVolumeHistory, { profit });
     expect(within(r).getByTestId('position-profit').textContent).toBe(text);
-    expect(within(r).getByTestId('position-price-diff').style.color).toBe(colour);
+    const surface = currentAppTheme().themeData.colorScheme.surface;
+    expect(within(r).getByTestId('position-price-diff').style.color).toBe(toRgb(readableTextColor(colour(), surface).css));
+  });
+
+  it('takes the primary colour as it is where it already reads, and darkens one that does not', () => {
+    const theme = currentAppTheme();
+    const on = (primary: number) => profitColor(1, { ...theme, primaryColor: new Color(primary) });
+    expect(on(0xff0b3d91)).toBe('#0b3d91');
+    expect(on(0xff8fb4ff)).not.toBe('#8fb4ff');
   });
 
   it.each([
@@ -98,3 +108,10 @@ describe('PositionItems digits', () => {
     expect(() => PositionItems.fromJson({ ...trade, digits })).toThrow('"digits" must be a whole number from 0 to 10, got number');
   });
 });
+
+/** The colour as the DOM reports an inline style. */
+function toRgb(css: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = css;
+  return probe.style.color;
+}

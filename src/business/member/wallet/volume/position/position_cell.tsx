@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { CommonTradeDirectionWidget, DirectionType } from '../../../../../common/widget/common_trade_direction_widget';
+import { currentAppTheme, type AppTheme } from '../../../../../corekit';
+import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
 import { S } from '../../../../../generated/l10n';
 import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../../wallet_main/record_row/record_row';
@@ -36,9 +38,13 @@ export function priceDiff({ profit, digits, openPrice, closePrice, cmd }: Pick<P
   return Number.isFinite(diff) ? `△=${diff === 0 ? 0 : diff}` : '△=--';
 }
 
-/** Profit in the primary colour, break-even and loss in the error colour. */
-export function profitColor(profit: number): string {
-  return profit > 0 ? 'var(--qx-theme-primary)' : 'var(--qx-scheme-error)';
+/**
+ * Profit in the theme's primary colour, break-even and loss in its error colour, each as dark or
+ * light as it needs to be to read on the rows' surface (a host's brand colours often are not).
+ */
+export function profitColor(profit: number, theme: AppTheme = currentAppTheme()): string {
+  const scheme = theme.themeData.colorScheme;
+  return readableTextColor(profit > 0 ? theme.primaryColor : scheme.error, scheme.surface).css;
 }
 
 const dashIfZero = (value: number) => (value === 0 ? '--' : String(value));

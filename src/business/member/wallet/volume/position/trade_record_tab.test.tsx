@@ -14,6 +14,7 @@ vi.mock('../../../../../common/list/record_list_network', () => ({
 const { TradeRecordTab } = await import('./trade_record_tab');
 const { TradeRecordTabState } = await import('../logic/trade_record_tab_state');
 const { CellType } = await import('./position_cell_module');
+const { profitColor } = await import('./position_cell');
 
 const trades = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: i + 1, symbol: 'EURUSD', digits: 5, openPrice: 1.1, closePrice: 1.1002, profit: 2, positionVolume: 0.1 }));
 
@@ -64,7 +65,7 @@ describe('TradeRecordTab', () => {
     reply({ items: trades(2), totalCount: 2, sum: { totalProfit: 1234.5 } });
     const strip = screen.getByTestId('trade-profit-sum');
     expect(strip).toHaveTextContent('Floating P/L$1,234.50');
-    expect((within(strip).getByText('$1,234') as HTMLElement).style.color).toBe('var(--qx-theme-primary)');
+    expect((within(strip).getByText('$1,234') as HTMLElement).style.color).toBe(toRgb(profitColor(1)));
     expect(screen.queryByTestId('trade-results')).toBeNull();
   });
 
@@ -73,7 +74,8 @@ describe('TradeRecordTab', () => {
     reply({ items: trades(1), totalCount: 1 });
     const strip = screen.getByTestId('trade-profit-sum');
     expect(strip).toHaveTextContent('Closed P/L$0.00');
-    expect((within(strip).getByText('$0') as HTMLElement).style.color).toBe('var(--qx-scheme-error)');
+    expect((within(strip).getByText('$0') as HTMLElement).style.color).toBe(toRgb(profitColor(0)));
+    expect(profitColor(0)).not.toBe(profitColor(1));
     expect(screen.getByTestId('trade-results')).toHaveTextContent('1 Results');
   });
 
@@ -130,3 +132,9 @@ describe('TradeRecordTab', () => {
     expect(server.current.requests).toHaveLength(2);
   });
 });
+
+function toRgb(css: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = css;
+  return probe.style.color;
+}

@@ -9,10 +9,12 @@ export interface ReportChartAreaProps {
   decimals: number;
   /** Counts, not amounts: the tooltip shows whole numbers. */
   isForInt?: boolean;
+  /** What the columns show, for screen readers. */
+  label?: string;
 }
 
 /** The drawn columns; in a chunk of its own with the charting code. */
-export const ReportChartArea = observer(function ReportChartArea({ logic, titles, decimals, isForInt = false }: ReportChartAreaProps) {
+export const ReportChartArea = observer(function ReportChartArea({ logic, titles, decimals, isForInt = false, label }: ReportChartAreaProps) {
   return ChartBuildHelper.getCartesianChart(
     [...titles],
     logic.xInterval,
@@ -23,6 +25,6 @@ export const ReportChartArea = observer(function ReportChartArea({ logic, titles
     logic.yMin,
     logic.series.slice(),
     decimals,
-    { isForInt },
+    { isForInt, ariaLabel: label },
   );
 });

@@ -85,7 +85,7 @@ export const ReportChartCard = observer(function ReportChartCard({
             </div>
             <Figure figure={second} />
             <div className={styles.chart} data-testid={chartTestId}>
-              {logic.series.length === 0 ? <CommonNullWidget isLoading={false} /> : <ReportChartArea logic={logic} titles={seriesTitles} decimals={decimals} />}
+              {logic.series.length === 0 ? <CommonNullWidget isLoading={false} /> : <ReportChartArea logic={logic} titles={seriesTitles} decimals={decimals} label={`${seriesTitles.join(', ')}, ${periodText}`} />}
             </div>
             <div className={styles.legend}>
               {legend.map((entry) => (

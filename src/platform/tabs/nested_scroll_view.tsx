@@ -9,6 +9,13 @@ export interface NestedScrollViewProps {
   pinned?: ReactNode;
   /** Fills the rest of the view; lists inside it scroll on their own once the header is gone. */
   body: ReactNode;
+  /**
+   * Room kept at the top for a bar drawn over the view (a collapsing title row): the pinned bar
+   * sticks under it, and inner lists take over once the header has gone under it.
+   */
+  pinnedTop?: number;
+  /** The outer view's scroll offset, at every scroll. */
+  onScroll?: (offset: number) => void;
   className?: string;
 }
 
@@ -17,31 +24,38 @@ export interface NestedScrollViewProps {
  * pull-to-refresh lists). The outer view scrolls first; inner lists take over once the header
  * has left, and hand back when they are at their top.
  */
-export function NestedScrollView({ header, pinned, body, className }: NestedScrollViewProps) {
+export function NestedScrollView({ header, pinned, body, pinnedTop = 0, onScroll, className }: NestedScrollViewProps) {
   const outerRef = useRef<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLDivElement | null>(null);
   const pinnedRef = useRef<HTMLDivElement | null>(null);
   const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
   const [collapsed, setCollapsed] = useState(false);
+  const topRef = useRef(pinnedTop);
+  const onScrollRef = useRef(onScroll);
+  useLayoutEffect(() => {
+    topRef.current = pinnedTop;
+    onScrollRef.current = onScroll;
+  });
 
   useLayoutEffect(() => {
     const outer = outerRef.current;
     if (!outer) return;
-    const measure = () => setBodyHeight(Math.max(0, outer.clientHeight - (pinnedRef.current?.offsetHeight ?? 0)));
+    const measure = () => setBodyHeight(Math.max(0, outer.clientHeight - (pinnedRef.current?.offsetHeight ?? 0) - topRef.current));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     if (pinnedRef.current) observer.observe(pinnedRef.current);
     return () => observer.disconnect();
-  }, []);
+  }, [pinnedTop]);
 
   useEffect(() => {
     const outer = outerRef.current;
     if (!outer) return;
     const update = () => {
       const headerHeight = headerRef.current?.offsetHeight ?? 0;
-      setCollapsed(outer.scrollTop >= headerHeight - 1);
+      setCollapsed(outer.scrollTop >= headerHeight - topRef.current - 1);
+      onScrollRef.current?.(outer.scrollTop);
     };
     update();
     outer.addEventListener('scroll', update, { passive: true });
@@ -60,7 +74,7 @@ export function NestedScrollView({ header, pinned, body, className }: NestedScro
     <div ref={outerRef} className={`${styles.nested}${className ? ` ${className}` : ''}`} data-testid="nested-scroll">
       <div ref={headerRef}>{header}</div>
       {pinned !== undefined && (
-        <div ref={pinnedRef} className={styles.nestedPinned}>
+        <div ref={pinnedRef} className={styles.nestedPinned} style={pinnedTop ? { top: pinnedTop } : undefined}>
           {pinned}
         </div>
       )}

@@ -1,10 +1,129 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { CommonErrorView } from '../../../common/widget/common_error_view';
+import { CommonTitleBarWidget } from '../../../corekit/common/widget/common_title_bar_widget';
+import { S } from '../../../generated/l10n';
+import skeletonStyles from '../../../platform/skeleton/skeleton.module.css';
+import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
+import { KeepAliveTabBarView, NestedScrollView, TabBar } from '../../../platform/tabs';
+import { ReferralProfilePageState, TOOLBAR_HEIGHT } from './referral_profile_page_state';
+import { ReferralAccountListWidget } from './widget/referral_account_list_widget';
+import { HeaderBackground, TitleRow } from './widget/referral_profile_header';
+import { ReferralProfileListWidget } from './widget/referral_profile_list_widget';
+import styles from './widget/referral_profile_page.module.css';
 
 export interface ReferralProfilePageProps {
+  /** The viewed user; absent for the signed-in user's own profile. */
   userID?: string;
 }
 
-/** Placeholder until the referral profile page is built. */
-export function ReferralProfilePage(props: ReferralProfilePageProps) {
-  return <PlaceholderPage page="ReferralProfilePage" props={props} />;
+/** The placeholder of the whole page until the top information is in. */
+export function ReferralSkeletonWidget({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
+  if (!isLoading) return <>{children}</>;
+  const block = (width: number | string, height: number, className = '') => <div className={`${skeletonStyles.line} ${className}`} style={{ width, height }} />;
+  return (
+    <div className={`${styles.skeleton} ${styles.fill}`} aria-busy="true" aria-label="Loading" data-testid="referral-skeleton">
+      {block(80, 80, styles.skeletonAvatar)}
+      {block('45%', 18)}
+      {block('30%', 12)}
+      {block('100%', 12)}
+      {block('100%', 12)}
+      <SkeletonList className={styles.skeletonList} />
+    </div>
+  );
 }
+
+/** Width of an element, followed as it changes; the window's until the first layout. */
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth || window.innerWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** The status bar's height as the WebView reports it (0 when the page does not reach under it). */
+function useTopInset(probe: RefObject<HTMLElement | null>): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => setInset(probe.current?.offsetHeight ?? 0), [probe]);
+  return inset;
+}
+
+const ProfileContent = observer(function ProfileContent({ state, width, topInset }: { state: ReferralProfilePageState; width: number; topInset: number }) {
+  const s = S.of();
+  const { logic } = state;
+  const userID = state.listUserId;
+  const maxExtent = state.expandedHeight(width, topInset) + topInset;
+  useLayoutEffect(() => state.recordHeaderExtent(maxExtent), [state, maxExtent]);
+
+  const tabbed = state.isTabbed;
+  const pinned = tabbed ? (
+    <div className={styles.pinnedBar}>
+      <TabBar controller={state.tabController} tabs={CommonTitleBarWidget.getTitleBar([s.common_account, s.common_referral], state.tabController.index)} />
+    </div>
+  ) : (
+    <h2 className={`${styles.pinnedBar} ${styles.sectionTitle}`}>{s.common_account}</h2>
+  );
+  const body = tabbed ? (
+    <KeepAliveTabBarView controller={state.tabController}>
+      {[<ReferralAccountListWidget key="account" logic={logic} userID={userID} />, <ReferralProfileListWidget key="referral" logic={logic} userID={userID} />]}
+    </KeepAliveTabBarView>
+  ) : (
+    <ReferralAccountListWidget logic={logic} userID={userID} />
+  );
+  return (
+    <>
+      <TitleRow state={state} />
+      <NestedScrollView
+        className={styles.fill}
+        pinnedTop={TOOLBAR_HEIGHT + topInset}
+        onScroll={(offset) => state.onScroll(offset, topInset)}
+        header={<HeaderBackground state={state} width={width} height={maxExtent} />}
+        pinned={pinned}
+        body={body}
+      />
+    </>
+  );
+});
+
+/** The referral profile of the signed-in user or of another user. */
+export const ReferralProfilePage = observer(function ReferralProfilePage({ userID }: ReferralProfilePageProps) {
+  const [state] = useState(() => new ReferralProfilePageState(userID));
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const probeRef = useRef<HTMLSpanElement | null>(null);
+  const width = useWidth(pageRef);
+  const topInset = useTopInset(probeRef);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const { logic } = state;
+  return (
+    <div ref={pageRef} className={styles.page} data-testid="referral-profile-page">
+      <span ref={probeRef} className={styles.insetProbe} aria-hidden="true" />
+      {logic.isLoading ? (
+        // Until the top information is in, the page keeps a way back.
+        <>
+          <TitleRow state={state} solid />
+          {logic.topInfoError !== null ? (
+            <div className={styles.fill}>
+              <CommonErrorView message={logic.topInfoError} onRetry={() => state.retry()} />
+            </div>
+          ) : (
+            <ReferralSkeletonWidget isLoading>{null}</ReferralSkeletonWidget>
+          )}
+        </>
+      ) : (
+        <ProfileContent state={state} width={width} topInset={topInset} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,87 @@
+import { makeObservable, observable } from 'mobx';
+import { PagedRecordLogic, RECORD_PAGE_SIZE, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../common/list/paged_record_logic';
+import type { RecordListGet } from '../../../../common/list/record_list_network';
+import type { JsonMap } from '../../../../util/json_fields';
+import { ReferrerListResponse, type ReferrerListModel } from '../model/referrer_list_model';
+import { ReferralOrderBuEnumExtension, ReferralOrderByEnum } from '../referral_module_tools';
+import { REFERRER_LIST_PATH, timeRangeParams, type TimeRangeMap } from './referral_requests';
+
+/** One row of the referred-users list; the viewed user's own row comes first and is marked. */
+export interface ReferralRow {
+  readonly model: ReferrerListModel;
+  readonly isOwner: boolean;
+}
+
+export interface ReferralListQuery {
+  orderBy: ReferralOrderByEnum;
+  timeRange: TimeRangeMap;
+  /** The viewed user's id as text; empty for the signed-in user. */
+  userId: string;
+}
+
+/**
+ * The paged users the viewed user referred, newest order first by default, always descending. The
+ * owner row of page 1 leads the rows and counts in the total; the end of the list is a page of
+ * fewer than 15 users (the owner not counted).
+ */
+export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, ReferralRow, ReferrerListResponse> {
+  /** The order of the rows shown. */
+  referralOrderBy = ReferralOrderByEnum.time;
+  /** The referred users' total balance, over every page. */
+  referralTotalBalance = 0;
+
+  private hasOwner = false;
+
+  constructor(send?: RecordListGet) {
+    super({ showSkeleton: true, pageSize: RECORD_PAGE_SIZE, send });
+    makeObservable(this, { referralOrderBy: observable, referralTotalBalance: observable });
+  }
+
+  /** Page 1 of `query`; its order becomes the list's once its rows are in. */
+  load(query: ReferralListQuery, refresh: RecordListRefresh, { onApplied, ...options }: FirstPageOptions = {}): void {
+    this.loadFirstPage(this.request(query), refresh, {
+      ...options,
+      onApplied: () => {
+        this.referralOrderBy = query.orderBy;
+        onApplied?.();
+      },
+    });
+  }
+
+  /** The page after the rows shown, whatever a change is still trying. */
+  loadMore(query: ReferralListQuery, refresh: RecordListRefresh): void {
+    this.loadNextPage(this.request(query), refresh);
+  }
+
+  protected readReply(payload: JsonMap): ReferrerListResponse {
+    return ReferrerListResponse.fromJson(payload);
+  }
+
+  // Runs before the page's users are appended, so the owner row of page 1 goes first.
+  protected applyTotals(reply: ReferrerListResponse, page: number): void {
+    if (page === 1) {
+      this.hasOwner = reply.owner !== undefined;
+      if (reply.owner) this.items.push({ model: reply.owner, isOwner: true });
+    }
+    if (this.hasOwner) this.totalCount += 1;
+    this.referralTotalBalance = reply.totalBalance;
+  }
+
+  protected appendItem(item: ReferrerListModel): void {
+    this.items.push({ model: item, isOwner: false });
+  }
+
+  private request({ orderBy, timeRange, userId }: ReferralListQuery): RecordListRequest {
+    return {
+      path: REFERRER_LIST_PATH,
+      params: (pageIndex) => ({
+        pageIndex,
+        pageSize: this.pageSize,
+        userId,
+        ...timeRangeParams(timeRange),
+        orderBy: ReferralOrderBuEnumExtension.wireKey(orderBy).toLowerCase(),
+        isDesc: true,
+      }),
+    };
+  }
+}

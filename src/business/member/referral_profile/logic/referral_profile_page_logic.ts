@@ -1,0 +1,86 @@
+import { makeObservable, observable } from 'mobx';
+import { LatestLoad } from '../../../../common/list/latest_load';
+import type { FirstPageOptions, RecordListRefresh } from '../../../../common/list/paged_record_logic';
+import type { QueryParams } from '../../../../common/list/record_list_network';
+import { isJsonMap } from '../../../../util/json_fields';
+import { readAccountList, type ReferrerAccountModel } from '../model/referrer_account_model';
+import { ReferrerTopInfoModel } from '../model/referrer_top_info_model';
+import type { ReferralOrderByEnum } from '../referral_module_tools';
+import { ReferralListLogic, type ReferralListQuery, type ReferralRow } from './referral_list_logic';
+import { ACCOUNT_LIST_PATH, referralNetwork, sendOnce, timeRangeParams, TOP_INFO_PATH, type ReferralNetwork, type TimeRangeMap } from './referral_requests';
+
+/**
+ * The controller of one referral profile page, owned by the page and handed to both of its lists:
+ * the viewed user's top information, the account rows and the referred users.
+ */
+export class ReferralProfilePageLogic {
+  /** True until the top information has arrived; never true again after that. */
+  isLoading = true;
+  topInfo: ReferrerTopInfoModel = ReferrerTopInfoModel.empty();
+  readonly topInfoLoad = new LatestLoad();
+  /** The viewed user's trading accounts of the account list's period, in server order. */
+  accountList: ReferrerAccountModel[] = [];
+  readonly accountLoad = new LatestLoad();
+  readonly referrals: ReferralListLogic;
+
+  constructor(private readonly network: ReferralNetwork = referralNetwork) {
+    this.referrals = new ReferralListLogic(network.post);
+    makeObservable(this, { isLoading: observable, topInfo: observable.ref, accountList: observable.ref });
+  }
+
+  /** Why the top information could not be had, while nothing is shown; null otherwise. */
+  get topInfoError(): string | null {
+    return this.topInfoLoad.firstLoadError;
+  }
+
+  get referralList(): readonly ReferralRow[] {
+    return this.referrals.items;
+  }
+
+  get referralTotalCount(): number {
+    return this.referrals.totalCount;
+  }
+
+  get referralOrderBy(): ReferralOrderByEnum {
+    return this.referrals.referralOrderBy;
+  }
+
+  get referralTotalBalance(): number {
+    return this.referrals.referralTotalBalance;
+  }
+
+  get isReferralListLoading(): boolean {
+    return this.referrals.showSkeleton;
+  }
+
+  /** The top information of `userId`, or of the signed-in user when there is none (no query at all). */
+  getReferralTopInfo(userId: string | undefined): void {
+    const params: QueryParams = userId === undefined ? {} : { userId };
+    this.topInfoLoad.run(sendOnce(this.network.get, TOP_INFO_PATH, params), readTopInfo, (info) => {
+      // The record first: whoever sees the page leave its skeleton finds the new record.
+      this.topInfo = info;
+      this.isLoading = false;
+    });
+  }
+
+  /** Every account of `userId` with its figures over `timeRange`; `onApplied` runs as the rows land. */
+  getAccountList(userId: string, timeRange: TimeRangeMap, { onApplied }: { onApplied?: () => void } = {}): void {
+    const send = sendOnce(this.network.post, ACCOUNT_LIST_PATH, { userId, ...timeRangeParams(timeRange) });
+    this.accountLoad.run(send, readAccountList, (rows) => {
+      this.accountList = rows;
+      onApplied?.();
+    });
+  }
+
+  getReferralList(query: ReferralListQuery, refresh: RecordListRefresh, options?: FirstPageOptions): void {
+    this.referrals.load(query, refresh, options);
+  }
+
+  getMoreReferralList(query: ReferralListQuery, refresh: RecordListRefresh): void {
+    this.referrals.loadMore(query, refresh);
+  }
+}
+
+function readTopInfo(payload: unknown): ReferrerTopInfoModel | undefined {
+  return isJsonMap(payload) ? ReferrerTopInfoModel.fromJson(payload) : undefined;
+}

@@ -1,0 +1,94 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
+import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
+import { ReferralStatisticsLogic } from '../logic/referral_statistics_logic';
+import type { ReferralProfilePageLogic } from '../logic/referral_profile_page_logic';
+import { ReferralStatisticType } from '../model/referral_statistics_model';
+import { ReferralAccountListCell } from './referral_account_list_cell';
+import { ReferralStatisticsWidget } from './referral_statistics_widget';
+import styles from './referral_lists.module.css';
+
+/**
+ * The account tab's state: its statistics card and the one request of every account. The list is
+ * not paged: once the accounts are in, the footer says there are no more.
+ */
+export class ReferralAccountListState {
+  readonly statisticsLogic: ReferralStatisticsLogic;
+  refreshController = new RefreshController();
+
+  constructor(
+    readonly logic: ReferralProfilePageLogic,
+    readonly userId: string,
+    statisticsLogic?: ReferralStatisticsLogic,
+  ) {
+    this.statisticsLogic =
+      statisticsLogic ??
+      new ReferralStatisticsLogic((timeRange, commit) => this.load(timeRange, commit), ReferralStatisticType.account, userId);
+    makeObservable(this, { refreshController: observable.ref });
+  }
+
+  start(): void {
+    // A development remount comes back after `dispose`; the list needs a live controller again.
+    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.statisticsLogic.period.recompute();
+    this.statisticsLogic.fetchStatisticsInfo();
+    this.load(this.statisticsLogic.timeRangeMap());
+  }
+
+  /** The error view's retry: the accounts of the chosen period again. */
+  retry(): void {
+    this.load(this.statisticsLogic.timeRangeMap());
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+  }
+
+  private load(timeRange: ReturnType<ReferralStatisticsLogic['timeRangeMap']>, onApplied?: () => void): void {
+    this.logic.getAccountList(this.userId, timeRange, {
+      onApplied: () => {
+        onApplied?.();
+        this.refreshController.loadNoData();
+      },
+    });
+  }
+}
+
+export interface ReferralAccountListWidgetProps {
+  logic: ReferralProfilePageLogic;
+  /** The viewed user's id; empty for the signed-in user. */
+  userID: string;
+}
+
+/** The viewed user's statistics card and trading accounts. */
+export const ReferralAccountListWidget = observer(function ReferralAccountListWidget({ logic, userID }: ReferralAccountListWidgetProps) {
+  const [list] = useState(() => new ReferralAccountListState(logic, userID));
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+
+  const load = logic.accountLoad;
+  const rows = logic.accountList;
+  const loaded = load.hasLoaded;
+  return (
+    <SmartRefresher
+      className={styles.list}
+      controller={list.refreshController}
+      enablePullDown={false}
+      enablePullUp={loaded}
+      itemCount={loaded ? rows.length : 0}
+      itemBuilder={(i) => <ReferralAccountListCell model={rows[i]!} />}
+      aria-label="Accounts"
+      data-testid="referral-account-list"
+    >
+      <ReferralStatisticsWidget logic={list.statisticsLogic} />
+      {!loaded && load.firstLoadError !== null && <CommonErrorView message={load.firstLoadError} onRetry={() => list.retry()} />}
+      {!loaded && load.firstLoadError === null && <SkeletonList rows={3} />}
+    </SmartRefresher>
+  );
+});

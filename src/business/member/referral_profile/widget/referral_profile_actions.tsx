@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import chatIcon from '../../../../assets/images/member2.0/member_referral_chat.svg';
+import emailIcon from '../../../../assets/images/member2.0/member_referral_email.svg';
+import moreIcon from '../../../../assets/images/member2.0/member_referral_more.svg';
+import phoneIcon from '../../../../assets/images/member2.0/member_referral_phone.svg';
+import { showCommonBottomSheet } from '../../../../common/dialog/common_dialog';
+import { TintedIcon } from '../../../../common/widget/tinted_icon';
+import { showTopErrorToast } from '../../../../corekit/common/toast/common_drop_toast';
+import { showLoadingSuccess } from '../../../../corekit/common/toast/common_toast';
+import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
+import { S } from '../../../../generated/l10n';
+import type { ReferrerTopInfoModelMemberProfile } from '../model/referrer_top_info_model';
+import type { ReferralProfilePageState } from '../referral_profile_page_state';
+import styles from './referral_profile_page.module.css';
+
+/** What a failed clipboard write says; the catalogue has no text of its own for it. */
+export const COPY_FAILED_TEXT = 'Could not copy';
+
+/** The phone row's text, "+62 81234567890"; none without a number (a dial code alone copies nothing useful). */
+export function phoneText(profile: ReferrerTopInfoModelMemberProfile): string | undefined {
+  const mobile = profile.mobile?.trim();
+  if (!mobile) return undefined;
+  return profile.nation === undefined ? mobile : `+${profile.nation} ${mobile}`;
+}
+
+export function emailText(profile: ReferrerTopInfoModelMemberProfile): string | undefined {
+  const email = profile.email?.trim();
+  return email ? email : undefined;
+}
+
+/** Whether the contact sheet would have anything to copy. */
+export function hasContactRows(profile: ReferrerTopInfoModelMemberProfile): boolean {
+  return phoneText(profile) !== undefined || emailText(profile) !== undefined;
+}
+
+/** Writes `text` to the clipboard; false when the browser refused. */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    if (!navigator.clipboard) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function ContactRow({ icon, text, testId, onCopied }: { icon: string; text: string; testId: string; onCopied: () => void }) {
+  const copy = async () => {
+    if (await copyToClipboard(text)) {
+      onCopied();
+      showLoadingSuccess(S.of().common_copy_success);
+    } else {
+      // The sheet stays, so the text can still be read and tried again.
+      showTopErrorToast(COPY_FAILED_TEXT);
+    }
+  };
+  return (
+    <button type="button" className={styles.contactRow} onClick={() => void copy()} data-testid={testId}>
+      <TintedIcon src={icon} size={22} />
+      <span className={styles.contactText}>{text}</span>
+    </button>
+  );
+}
+
+/** The sheet of the viewed user's phone and e-mail, each copied on a tap. */
+export function showContactSheet(profile: ReferrerTopInfoModelMemberProfile): void {
+  const phone = phoneText(profile);
+  const email = emailText(profile);
+  void showCommonBottomSheet<void>(
+    (close) => (
+      <div className={styles.contactSheet} data-testid="contact-sheet">
+        <div className={styles.contactIdentity}>
+          <span className={styles.contactAvatar}>
+            <CommonFadeInImage url={profile.avatarUrl ?? ''} width={44} height={44} radius={22} />
+          </span>
+          <span className={styles.contactNames}>
+            <span className={styles.contactName}>{profile.displayName}</span>
+            <span className={styles.contactId}>{`@${profile.userId ?? ''}`}</span>
+          </span>
+        </div>
+        {phone !== undefined && <ContactRow icon={phoneIcon} text={phone} testId="contact-phone" onCopied={() => close()} />}
+        {email !== undefined && <ContactRow icon={emailIcon} text={email} testId="contact-email" onCopied={() => close()} />}
+      </div>
+    ),
+    { label: profile.displayName || 'Contact' },
+  );
+}
+
+/** The chat button: the host's chat with the viewed user, after the one-time notice. */
+export const ChatButton = observer(function ChatButton({ state }: { state: ReferralProfilePageState }) {
+  const userId = state.chatUserId;
+  if (userId === undefined) return null;
+  const viewerId = state.clientLogic?.userData?.id;
+  return (
+    <button type="button" className={styles.actionButton} aria-label="Chat" data-testid="chat-button" onClick={() => void state.chatAction.chat(viewerId, userId)}>
+      <TintedIcon src={chatIcon} size={32} />
+    </button>
+  );
+});
+
+/** The "more" button: the contact sheet. */
+export const MoreButton = observer(function MoreButton({ state }: { state: ReferralProfilePageState }) {
+  const { isShowContactDetails, memberProfile } = state.logic.topInfo;
+  if (!isShowContactDetails || !hasContactRows(memberProfile)) return null;
+  return (
+    <button type="button" className={styles.actionButton} aria-label="Contact details" data-testid="more-button" onClick={() => showContactSheet(memberProfile)}>
+      <TintedIcon src={moreIcon} size={32} />
+    </button>
+  );
+});

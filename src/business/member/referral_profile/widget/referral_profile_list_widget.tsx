@@ -1,0 +1,153 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
+import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
+import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
+import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
+import { S } from '../../../../generated/l10n';
+import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
+import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
+import type { ReferralListQuery } from '../logic/referral_list_logic';
+import type { ReferralProfilePageLogic } from '../logic/referral_profile_page_logic';
+import type { TimeRangeMap } from '../logic/referral_requests';
+import { ReferralStatisticsLogic } from '../logic/referral_statistics_logic';
+import { ReferralStatisticType } from '../model/referral_statistics_model';
+import { REFERRAL_ORDERS, ReferralOrderBuEnumExtension, type ReferralOrderByEnum } from '../referral_module_tools';
+import { ReferralProfileListCell } from './referral_profile_list_cell';
+import { ReferralStatisticsWidget } from './referral_statistics_widget';
+import styles from './referral_lists.module.css';
+
+/**
+ * The referrals tab's state: its statistics card, the sort order and the paged users. A new order
+ * or period becomes the chosen one only when its first page is in.
+ */
+export class ReferralProfileListState {
+  readonly statisticsLogic: ReferralStatisticsLogic;
+  refreshController = new RefreshController();
+
+  constructor(
+    readonly logic: ReferralProfilePageLogic,
+    readonly userId: string,
+    statisticsLogic?: ReferralStatisticsLogic,
+  ) {
+    this.statisticsLogic =
+      statisticsLogic ??
+      new ReferralStatisticsLogic(
+        (timeRange, commit) => this.loadFirst(this.query(this.sortOrder, timeRange), { isShowSkeleton: true, onApplied: commit }),
+        ReferralStatisticType.referral,
+        userId,
+      );
+    makeObservable(this, { refreshController: observable.ref });
+  }
+
+  /** The order of the rows shown. */
+  get sortOrder(): ReferralOrderByEnum {
+    return this.logic.referralOrderBy;
+  }
+
+  get sortText(): string {
+    return `${S.of().common_sort_by}:${ReferralOrderBuEnumExtension.displayTitle(this.sortOrder)}`;
+  }
+
+  start(): void {
+    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.statisticsLogic.period.recompute();
+    this.statisticsLogic.fetchStatisticsInfo();
+    this.refreshData({ isShowSkeleton: true });
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** Page 1 of the chosen order and period again (first load, retry). */
+  refreshData({ isShowSkeleton = false } = {}): void {
+    this.loadFirst(this.query(this.sortOrder, this.statisticsLogic.timeRangeMap()), { isShowSkeleton });
+  }
+
+  loadMore(): void {
+    this.logic.getMoreReferralList(this.query(this.sortOrder, this.statisticsLogic.timeRangeMap()), this.refreshController);
+  }
+
+  chooseOrder(order: ReferralOrderByEnum): void {
+    this.loadFirst(this.query(order, this.statisticsLogic.timeRangeMap()), { isShowSkeleton: true });
+  }
+
+  /** The seven orders, the one shown selected; choosing it again (or closing) reloads nothing. */
+  async showSortSheet(): Promise<void> {
+    const items = REFERRAL_ORDERS.map(
+      (value) => new MenuItemModel({ title: ReferralOrderBuEnumExtension.displayTitle(value), value, selected: value === this.sortOrder }),
+    );
+    const chosen = await new CommonBottomSheetDialog(items, { label: S.of().common_sort_by }).show();
+    if (chosen) this.chooseOrder(chosen.value as ReferralOrderByEnum);
+  }
+
+  private query(orderBy: ReferralOrderByEnum, timeRange: TimeRangeMap): ReferralListQuery {
+    return { orderBy, timeRange, userId: this.userId };
+  }
+
+  private loadFirst(query: ReferralListQuery, options: { isShowSkeleton?: boolean; onApplied?: () => void }): void {
+    this.logic.getReferralList(query, this.refreshController, options);
+  }
+}
+
+export interface ReferralProfileListWidgetProps {
+  logic: ReferralProfilePageLogic;
+  /** The viewed user's id; empty for the signed-in user. */
+  userID: string;
+}
+
+const ResultsBar = observer(function ResultsBar({ list }: { list: ReferralProfileListState }) {
+  return (
+    <div className={styles.resultsBar}>
+      <span className={styles.results} data-testid="referral-results">
+        <MoneyTextWidget value={list.logic.referralTotalCount} digitNum={0} integerStyle={{ fontSize: 13, color: 'var(--qx-text-bodyLarge-color)' }} />
+        {` ${S.of().common_results}`}
+      </span>
+      <CommonSelectButtonWithArrow text={list.sortText} onTap={() => void list.showSortSheet()} />
+    </div>
+  );
+});
+
+/** The users the viewed user referred: the statistics card, the count with the sort order, the paged rows. */
+export const ReferralProfileListWidget = observer(function ReferralProfileListWidget({ logic, userID }: ReferralProfileListWidgetProps) {
+  const [list] = useState(() => new ReferralProfileListState(logic, userID));
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+
+  const referrals = logic.referrals;
+  const rows = logic.referralList;
+  const showRows = !referrals.showSkeleton && referrals.firstLoadError === null && logic.referralTotalCount >= 1;
+  let below = null;
+  if (referrals.showSkeleton) below = <SkeletonList />;
+  else if (referrals.firstLoadError !== null) below = <CommonErrorView message={referrals.firstLoadError} onRetry={() => list.refreshData({ isShowSkeleton: true })} />;
+  else if (logic.referralTotalCount < 1)
+    below = (
+      <div className={styles.empty}>
+        <CommonNullWidget isLoading={false} />
+      </div>
+    );
+  return (
+    <SmartRefresher
+      className={styles.list}
+      controller={list.refreshController}
+      enablePullDown={false}
+      enablePullUp={showRows}
+      onLoading={() => list.loadMore()}
+      itemCount={showRows ? rows.length : 0}
+      itemKey={(i) => `${referrals.listVersion}-${i}`}
+      itemBuilder={(i) => <ReferralProfileListCell highlight={rows[i]!.isOwner} model={rows[i]!.model} />}
+      aria-label={S.of().common_referral}
+      data-testid="referral-user-list"
+    >
+      <ReferralStatisticsWidget logic={list.statisticsLogic} />
+      {referrals.hasLoaded && <ResultsBar list={list} />}
+      {below}
+    </SmartRefresher>
+  );
+});

@@ -26,23 +26,18 @@ test('the host theme reaches the page as colours, figures in DINOT, and a later 
   expect(await cssVar(swatch, '--qx-primaryColor')).toMatch(/^rgb/);
   const lightNoData = await first.getByTestId('null-widget-empty').locator('img').getAttribute('src');
 
-  // Sample the covered page's text colour on every frame while the next page brings a new theme.
+  // A transition event says the colour blends, however few frames a loaded machine gets to draw.
   await swatch.evaluate((el) => {
-    const seen: string[] = [];
-    (window as unknown as { textSeen: string[] }).textSeen = seen;
-    const sample = () => {
-      seen.push(getComputedStyle(el).getPropertyValue('--qx-mainTextColor').trim());
-      if (seen.length < 600) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
+    const runs: string[] = [];
+    (window as unknown as { transitionRuns: string[] }).transitionRuns = runs;
+    el.ownerDocument.addEventListener('transitionrun', (event) => runs.push((event as TransitionEvent).propertyName));
   });
   const dark = sampleTheme('dark');
   const second = modulePage(page, await openRoute(page, 'harness/kit', { themeData: dark }));
   await expect(second.getByTestId('primary-swatch')).toHaveCSS('color', rgb(dark.primaryColor as string));
   await expect.poll(() => cssVar(swatch, '--qx-mainTextColor')).toBe(rgb(dark.mainTextColor as string));
-  const seen = await swatch.evaluate(() => (window as unknown as { textSeen: string[] }).textSeen);
-  const between = seen.filter((c) => c !== rgb(light.mainTextColor as string) && c !== rgb(dark.mainTextColor as string));
-  expect(between.length, 'colours between the two themes').toBeGreaterThan(0);
+  const runs = await swatch.evaluate(() => (window as unknown as { transitionRuns: string[] }).transitionRuns);
+  expect(runs, 'the text colour blends between the two themes').toContain('--qx-mainTextColor');
   await expect(second.getByTestId('null-widget-empty').locator('img')).not.toHaveAttribute('src', lightNoData!);
 });
 

@@ -1,0 +1,68 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { dismissLoading, MaskType, showLoading, showTopErrorToast } from '../../../../../corekit';
+import { S } from '../../../../../generated/l10n';
+import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
+import { HostNavigator } from '../../../../../platform/bridge';
+import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
+import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
+import type { MallCommodityListItem } from '../../model/mall_commodity_list';
+import { buildOrderBody, MallSubmitOrderLogic } from './mall_submit_order_logic';
+
+/** Opens the mall home that greets the user after an order. */
+const openSuccessHome = () => void HostNavigator.pushNamed(HostBridgeRouterEnum.mallMainPage, { isSuccess: true });
+
+/**
+ * The order page's state: the address is fetched afresh when it opens, and Confirm sends the order
+ * once. While it runs the button is off under the overlay; after a success it stays off, so coming
+ * back to this page cannot order again.
+ */
+export class MallSubmitOrderPageState {
+  submitting = false;
+  submitted = false;
+
+  private started = false;
+
+  constructor(
+    readonly data: MallCommodityListItem,
+    readonly memberLogic: MemberMainPageGlobalLogic,
+    readonly addressLogic: MallAddressGlobalLogic,
+    private readonly logic = new MallSubmitOrderLogic(),
+    private readonly openHome: () => void = openSuccessHome,
+  ) {
+    makeObservable(this, { submitting: observable, submitted: observable, submitOrder: action });
+  }
+
+  get confirmEnabled(): boolean {
+    return !this.submitting && !this.submitted;
+  }
+
+  /** The server's latest address, under the overlay. Once per page. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    showLoading({ maskType: MaskType.clear });
+    void this.addressLogic.fetchAddress().finally(() => {
+      if (!this.submitting) dismissLoading();
+    });
+  }
+
+  submitOrder(): void {
+    if (!this.confirmEnabled) return;
+    this.submitting = true;
+    showLoading({ maskType: MaskType.clear });
+    const body = buildOrderBody(this.data, this.addressLogic.address, this.memberLogic.memberDetail);
+    void this.logic.sendMallOrderCreate(body).then(({ success, message }) => {
+      runInAction(() => {
+        this.submitting = false;
+        this.submitted = success;
+      });
+      dismissLoading();
+      if (!success) {
+        showTopErrorToast(`${S.of().member_unsuccessful} [${message}]`);
+        return;
+      }
+      this.openHome();
+      this.memberLogic.refreshGetPoint();
+    });
+  }
+}

@@ -14,11 +14,12 @@ import points from './routes/points.ts';
 import probe from './routes/probe.ts';
 import rebate from './routes/rebate.ts';
 import recommended from './routes/recommended.ts';
+import referrer from './routes/referrer.ts';
 import user from './routes/user.ts';
 import withdrawal from './routes/withdrawal.ts';
 
 // One line per area file under routes/.
-export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, mallRecords, cms, calendar, rebate, withdrawal, recommended, invitee];
+export const AREAS: Area[] = [probe, user, points, memberReport, member, mall, mallRecords, cms, calendar, rebate, withdrawal, recommended, invitee, referrer];
 
 function portArg(argv: string[]): number {
   const i = argv.indexOf('--port');

@@ -1,0 +1,46 @@
+import { CommonStreamUtils, showTopErrorToast } from '../../../../../corekit';
+import { S } from '../../../../../generated/l10n';
+import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
+import { HostNavigator } from '../../../../../platform/bridge';
+import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
+import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
+import type { MallCommodityListItem } from '../../model/mall_commodity_list';
+
+/** Redeem taps closer together than this are one tap, across the whole module. */
+export const REDEEM_THROTTLE_MS = 3500;
+
+export type RedeemStep = 'balanceUnknown' | 'insufficientPoints' | 'needsAddress' | 'order';
+
+/**
+ * Where a Redeem tap leads, from the balance and the address at the moment of the tap. A balance
+ * that could not be loaded is not taken for zero points.
+ */
+export function redeemStep(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic): RedeemStep {
+  if (!member.pointsLoad.hasLoaded && member.pointsLoad.firstLoadError !== null) return 'balanceUnknown';
+  if (member.points < (commodity.point ?? 0)) return 'insufficientPoints';
+  if (!address.address.address) return 'needsAddress';
+  return 'order';
+}
+
+/** One Redeem tap, through the shared throttle. */
+export function redeem(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic): void {
+  CommonStreamUtils.throttleFunction(
+    () => {
+      switch (redeemStep(commodity, member, address)) {
+        case 'balanceUnknown':
+          showTopErrorToast(member.pointsLoad.firstLoadError ?? '');
+          member.refreshGetPoint();
+          return;
+        case 'insufficientPoints':
+          showTopErrorToast(S.of().member_insufficient_points);
+          return;
+        case 'needsAddress':
+          void HostNavigator.pushNamed(HostBridgeRouterEnum.mallAddressPage, {});
+          return;
+        case 'order':
+          void HostNavigator.pushNamed(HostBridgeRouterEnum.mallSubmitOrderPage, { data: commodity });
+      }
+    },
+    { milliseconds: REDEEM_THROTTLE_MS },
+  );
+}

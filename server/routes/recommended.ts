@@ -1,7 +1,7 @@
 // Referred clients of the signed-in user and their trading accounts. Every figure is worked out from
 // the same records the funds, position and history lists serve, so an account's deposits equal the
 // completed deposits its funds list shows, and a client's figures are the sums over its accounts.
-import { bool, defineArea, fail, hashSeed, num, ok, pageOf, seeded, text, userFor, type ApiRequest } from '../kit.ts';
+import { bool, defineArea, fail, hashSeed, nowSec, num, ok, pageOf, seeded, text, userFor, type ApiRequest } from '../kit.ts';
 import { accountsOf, bookOf } from './member_report.ts';
 
 const DAY = 86400;
@@ -164,7 +164,8 @@ export function clientRow(clientId: number, referrerId: number, index: number): 
     smallAvatarUrl: look < 0.5 ? picture : '',
     markup: markupId > 0 ? `#${markupId - 1}` : '',
     markupId,
-    lastActivityDate: totals.lastTradeTime + rng.int(0, 3 * DAY),
+    // Seen after their last trade, never later than now.
+    lastActivityDate: Math.min(nowSec(), totals.lastTradeTime + rng.int(0, 3 * DAY)),
     gender: rng.int(0, 2),
     ...totals,
   };

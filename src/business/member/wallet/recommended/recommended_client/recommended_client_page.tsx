@@ -10,7 +10,7 @@ import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
 import { S } from '../../../../../generated/l10n';
 import { SmartRefresher } from '../../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../../platform/skeleton/skeleton_list';
-import { getMaleIcon } from '../recommended_main/recommended_main_cell';
+import { getMaleIcon, markupTextStyle } from '../recommended_main/recommended_main_cell';
 import type { RecommendedClientCellLogic, RecommendedUserModule } from './logic/recommended_client_cell_logic';
 import { RecommendedClientPageState } from './logic/recommended_client_page_state';
 import { RecommendedClientCell } from './recommended_client_cell';
@@ -94,7 +94,7 @@ function ClientCard({ user }: { user: RecommendedUserModule }) {
     [s.common_mobile_number, `+${user.nation} ${user.mobile}`],
     [s.common_email, user.email],
     [s.common_joined_time, CommonTimeUtils.formatTime(user.time)],
-    [s.common_mark_up, <CommonMarkUpWidget key="markup" markupId={Math.trunc(user.markupId)} padding="1px 6px" textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 600 }} />],
+    [s.common_mark_up, <CommonMarkUpWidget key="markup" markupId={Math.trunc(user.markupId)} padding="1px 6px" textStyle={markupTextStyle(user.markupId, 10)} />],
   ];
   return (
     <div className={styles.card} data-testid="client-card">

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import femaleIcon from '../../../../../assets/images/common/icon_female.svg';
 import maleIcon from '../../../../../assets/images/common/icon_male.svg';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { CommonMarkUpWidget } from '../../../../../common/widget/common_mark_up_widget';
+import { Color } from '../../../../../corekit/theme&color/color';
+import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
 import { IntExtension } from '../../../../../corekit/extension/int_extension';
 import { CommonFadeInImage } from '../../../../../corekit/common/widget/common_fade_in_image';
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
@@ -22,6 +24,14 @@ export function getMaleIcon(gender: number, height: number, width: number) {
 
 const FIGURE = { fontSize: 12, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
 const BALANCE = { fontSize: 17, fontWeight: 600, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+
+const WHITE = new Color(0xffffffff);
+
+/** White badge text, darkened where a light badge colour would leave it unreadable. */
+export function markupTextStyle(markupId: number, fontSize: number): CSSProperties {
+  const ground = CommonMarkUpWidget.getLevelColorById(Math.trunc(markupId));
+  return { color: readableTextColor(WHITE, ground).css, fontSize, fontWeight: 600 };
+}
 
 /** A labelled figure of the row: "DP $ 1,200.00"; no plus sign, so a loss reads "-$ 12.00". */
 export function getWrapText(title: string, value: number, { digitNum = 2, prefix = '$ ', suffix }: { digitNum?: number; prefix?: string; suffix?: string } = {}) {
@@ -56,9 +66,7 @@ export const RecommendedMainCell = observer(function RecommendedMainCell({ index
       open();
     }
   };
-  const tapProps = isOwner
-    ? {}
-    : { role: 'button', tabIndex: 0, onClick: open, onKeyDown: onKey, 'aria-label': `${user.name} @${user.userId}` };
+  const tapProps = isOwner ? {} : { role: 'button', tabIndex: 0, onClick: open, onKeyDown: onKey };
   return (
     <div
       className={`${styles.cell} ${isOwner ? styles.owner : styles.tappable}`}
@@ -73,7 +81,7 @@ export const RecommendedMainCell = observer(function RecommendedMainCell({ index
           <span className={styles.tags}>
             <span>{`@${user.userId} `}</span>
             <span>{`A/C ${user.accountCount} `}</span>
-            <CommonMarkUpWidget markupId={Math.trunc(user.markupId)} padding="0 6px" />
+            <CommonMarkUpWidget markupId={Math.trunc(user.markupId)} padding="0 6px" textStyle={markupTextStyle(user.markupId, 12)} />
             {getMaleIcon(user.gender, 16, 16)}
           </span>
           <span className={styles.small}>{`${s.common_last_trade} ${CommonTimeUtils.formatTime(user.lastTradeTime)}`}</span>

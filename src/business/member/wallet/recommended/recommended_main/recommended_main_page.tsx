@@ -57,7 +57,8 @@ const ListHeader = observer(function ListHeader({ page }: { page: RecommendedMai
   return (
     <>
       <ResultsStrip count={logic.totalCount} data-testid="recommended-results">
-        <CommonSelectButtonWithArrow title={`${s.common_sort_by}: `} text={page.sortTitle} onTap={() => void pickSort()} />
+        {/* One text: the small title colour of some host themes is too faint on this strip. */}
+        <CommonSelectButtonWithArrow text={`${s.common_sort_by}: ${page.sortTitle}`} onTap={() => void pickSort()} />
       </ResultsStrip>
       <TotalsStrip label={s.common_total_balance} data-testid="recommended-total-balance">
         <MoneyTextWidget value={logic.totalBalance} prefix="$" digitNum={2} />

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { Color, HexColor } from '../../corekit';
+import { observer } from 'mobx-react-lite';
+import { Color, HexColor, useAppTheme } from '../../corekit';
+import { readableTextColor } from '../../corekit/theme&color/readable_color';
 import styles from './widget.module.css';
 
 /** One built-in mark-up level of the badge. */
@@ -27,25 +29,31 @@ export interface CommonMarkUpWidgetProps {
   textStyle?: CSSProperties;
 }
 
-const DEFAULT_TEXT: CSSProperties = { color: 'var(--qx-theme-scaffold)', fontSize: 12, fontWeight: 600 };
+const DEFAULT_TEXT: CSSProperties = { fontSize: 12, fontWeight: 600 };
 
-/** A user's mark-up level as a coloured pill. */
-export function CommonMarkUpWidget({ markupId, padding, textStyle }: CommonMarkUpWidgetProps) {
-  return (
-    <span
-      className={styles.label}
-      style={{ padding, borderRadius: 7, background: CommonMarkUpWidget.getLevelColorById(markupId).css, ...(textStyle ?? DEFAULT_TEXT) }}
-      data-testid="markup-badge"
-    >
-      {CommonMarkUpWidget.getLevelTextById(markupId)}
-    </span>
-  );
+function levelTextById(id: number): string {
+  return BUILT_IN_MARKUP_LEVELS.find((level) => level.id === id)?.name ?? '';
 }
 
-CommonMarkUpWidget.getLevelTextById = function getLevelTextById(id: number): string {
-  return BUILT_IN_MARKUP_LEVELS.find((level) => level.id === id)?.name ?? '';
-};
-
-CommonMarkUpWidget.getLevelColorById = function getLevelColorById(id: number): Color {
+function levelColorById(id: number): Color {
   return HexColor.fromHex(BUILT_IN_MARKUP_LEVELS.find((level) => level.id === id)?.color ?? NO_LEVEL_COLOR);
-};
+}
+
+/** A user's mark-up level as a coloured pill. */
+export const CommonMarkUpWidget = Object.assign(
+  observer(function CommonMarkUpWidget({ markupId, padding, textStyle }: CommonMarkUpWidgetProps) {
+    const pill = levelColorById(markupId);
+    // The page's background colour on the pill, darkened or lightened where the two are too close to read.
+    const text = readableTextColor(useAppTheme().themeData.scaffoldBackgroundColor, pill);
+    return (
+      <span
+        className={styles.label}
+        style={{ padding, borderRadius: 7, background: pill.css, ...(textStyle ?? { ...DEFAULT_TEXT, color: text.css }) }}
+        data-testid="markup-badge"
+      >
+        {levelTextById(markupId)}
+      </span>
+    );
+  }),
+  { getLevelTextById: levelTextById, getLevelColorById: levelColorById },
+);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
+import { hostEvents, moduleFrame, modulePage, openHost, openRoute } from './support/host';
 import { hostArgs, setModuleWidth, shootModule, type Theme } from './support/pages';
 
 const FROM_HOST = 'HostBridgeRouterEnum.referralAccountDetailFromNativePage';
@@ -118,41 +118,40 @@ test.describe('the host text', () => {
   }
 });
 
-test('from an account row to the account detail through each tab, and back', async ({ page, api }) => {
+test('from a row of the referral profile to the account detail through each tab, and back', async ({ page, api }) => {
   await openHost(page);
-  const rowsId = await openRoute(page, 'harness/referral-accounts', hostArgs(api));
-  const rows = modulePage(page, rowsId);
-  await rows.getByRole('button', { name: 'Real A/C 800421' }).click();
-  await expect.poll(async () => (await pageNotices(page)).filter((n) => n.type === 'pagePushed').map((n) => n.name)).toContain(
-    'HostBridgeRouterEnum.referralAccountDetailPage',
-  );
-  const pushed = (await pageNotices(page)).find((n) => n.type === 'pagePushed' && n.name === 'HostBridgeRouterEnum.referralAccountDetailPage')!;
-  const view = modulePage(page, pushed.uniqueId);
-  await expect(view.getByRole('heading')).toHaveText('A/C 800421');
-  await expect(view.getByTestId('account-equity')).toHaveText('$5,312.75');
-  await expect(view.getByTestId('account-status')).toHaveText('Active');
-  for (const [i, name, path] of [
-    [0, 'Deposit', FUNDS],
-    [1, 'Withdraw', FUNDS],
-    [2, 'Position', POSITIONS],
-    [3, 'History', HISTORY],
+  const profileId = await openRoute(page, 'HostBridgeRouterEnum.referralProfilePage', { ...hostArgs(api), userID: '42' });
+  const profile = modulePage(page, profileId);
+  const row = profile.locator('[data-testid="referral-account-cell"][data-account="800421"]');
+  await row.click();
+  const detail = moduleFrame(page).locator('[data-route="HostBridgeRouterEnum.referralAccountDetailPage"]');
+  await expect(detail.getByRole('heading')).toHaveText('A/C 800421');
+  await expect(detail.getByRole('tab')).toHaveText(['Deposit', 'Withdraw', 'Position', 'History']);
+  for (const [name, path] of [
+    ['Deposit', FUNDS],
+    ['Withdraw', FUNDS],
+    ['Position', POSITIONS],
+    ['History', HISTORY],
   ] as const) {
-    await tab(view, name).click();
-    await expect(tab(view, name)).toHaveAttribute('aria-selected', 'true');
-    await expect(pane(view, i).getByTestId('skeleton-list')).toHaveCount(0);
-    const sent = (await api.log({ path })).at(-1)!;
-    expect(sent.query).toMatchObject({ account: '800421', userId: '42' });
+    await tab(detail, name).click();
+    await expect(tab(detail, name)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await api.log({ path })).at(-1)?.query).toMatchObject({ account: '800421', userId: '42' });
   }
-  await view.getByTestId('app-bar-back').click();
-  await expect.poll(async () => (await pageNotices(page)).some((n) => n.type === 'pagePopped' && n.uniqueId === pushed.uniqueId)).toBe(true);
-  await expect(rows.getByRole('button', { name: 'Real A/C 800421' })).toBeVisible();
+  await detail.getByTestId('app-bar-back').click();
+  await expect(detail).toHaveCount(0);
+  await expect(row).toBeVisible();
+});
 
-  // The demo account has only its trades.
-  await rows.getByRole('button', { name: 'Demo A/C 800422' }).click();
-  await expect(moduleFrame(page).getByRole('heading', { name: 'A/C 800422' })).toBeVisible();
-  await expect(moduleFrame(page).getByRole('tab')).toHaveText(['Position', 'History']);
-  await expect(moduleFrame(page).getByTestId('account-status')).toHaveText('Read only');
-  await expect(moduleFrame(page).getByTestId('account-equity')).toHaveText('-$12.50');
+test("a demo account's row opens only its Position and History tabs", async ({ page, api }) => {
+  await openHost(page);
+  // The stand-in's user 30001 has a read-only account and a demo account.
+  const profileId = await openRoute(page, 'HostBridgeRouterEnum.referralProfilePage', { ...hostArgs(api), userID: '30001' });
+  await modulePage(page, profileId).locator('[data-testid="referral-account-cell"][data-account="1100012"]').click();
+  const detail = moduleFrame(page).locator('[data-route="HostBridgeRouterEnum.referralAccountDetailPage"]');
+  await expect(detail.getByRole('heading')).toHaveText('A/C 1100012');
+  await expect(detail.getByRole('tab')).toHaveText(['Position', 'History']);
+  await expect.poll(async () => (await api.log({ path: POSITIONS })).at(-1)?.query).toMatchObject({ account: '1100012', userId: '30001' });
+  expect(await api.log({ path: FUNDS })).toEqual([]);
 });
 
 test('a first load that fails shows the error view with a retry under the back button', async ({ page, api }) => {
@@ -196,20 +195,10 @@ test('a status change that fails keeps "All" with its rows and says why; Expired
 
 test.describe('looks', () => {
   const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/referral-account';
-  // Colours of the shared rows and labels that fall below 4.5:1 with the host's palette: the status
-  // pill, the funds row's status label and ticket, the trade row's direction, prices, profit and
-  // price move, the selected tab title in the host's primary colour. Theirs to mend.
+  // Left to their owners, below 4.5:1 with the host's palette: the selected tab title in the host's
+  // primary colour (as on every tabbed page) and the funds row's status label and ticket.
   const axeOptions = {
-    exclude: [
-      '[data-testid="status-label"]',
-      '[data-testid="text-label"]',
-      '[data-testid="deposit-cell"] [class*="ticket"]',
-      '[data-testid="direction-label"]',
-      '[data-testid="position-cell"] [class*="prices"]',
-      '[data-testid="position-profit"]',
-      '[data-testid="position-price-diff"]',
-      '[role="tablist"] [data-selected="true"]',
-    ],
+    exclude: ['[role="tablist"] [data-selected="true"]', '[data-testid="deposit-cell"] [data-testid="text-label"]', '[data-testid="deposit-cell"] [class*="ticket"]'],
   };
   for (const theme of ['light', 'dark'] as const) {
     test(`each tab, an error view and an open sheet pass axe and are shot (${theme})`, async ({ page, api }) => {

@@ -6,7 +6,6 @@ import { networkHarness } from './network_harness';
 import { listHarness } from './list_harness';
 import { kitHarness } from './kit_harness';
 import { mallHarness } from './mall_harness';
-import { referralHarness } from './referral_harness';
 
 /** Pages that exist only for the browser tests, opened as "harness/<name>". One line per owner. */
 export const harnessRoutes: Record<string, RouteBuilder> = {
@@ -17,5 +16,4 @@ export const harnessRoutes: Record<string, RouteBuilder> = {
   ...listHarness,
   ...kitHarness,
   ...mallHarness,
-  ...referralHarness,
 };

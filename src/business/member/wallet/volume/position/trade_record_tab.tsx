@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { currentAppTheme, getProfitColor, type AppTheme } from '../../../../../corekit';
+import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
 import { S } from '../../../../../generated/l10n';
 import { showTimeFilterSheet } from '../../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
@@ -77,11 +79,12 @@ const TradeTabHeader = observer(function TradeTabHeader({ tab, totals }: { tab: 
   );
 });
 
-// Profit in the buy colour, loss in the sell colour, nothing either way in the neutral one.
-function signedColor(value: number): string {
-  if (value > 0) return 'var(--qx-buyColor)';
-  if (value < 0) return 'var(--qx-sellColor)';
-  return 'var(--qx-priceNullTextColor)';
+// Profit in the buy colour, loss in the sell colour, nothing either way in the neutral one, each
+// made readable on the block's surface; before the host's palette, its stand-in colours.
+function signedColor(value: number, theme: AppTheme = currentAppTheme()): string {
+  const color = getProfitColor(value, theme.themeData);
+  if (color === null) return value > 0 ? 'var(--qx-buyColor)' : value < 0 ? 'var(--qx-sellColor)' : 'var(--qx-priceNullTextColor)';
+  return readableTextColor(color, theme.themeData.colorScheme.surface).css;
 }
 
 const VolumeAndProfit = observer(function VolumeAndProfit({ tab }: { tab: TradeRecordTabState }) {

@@ -1,10 +1,176 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import rightArrow from '../../../../assets/images/common/right_arrow_green.svg';
+import plusIcon from '../../../../assets/images/member/member_add_plus.svg';
+import addressIcon from '../../../../assets/images/member/member_address.svg';
+import orderIcon from '../../../../assets/images/member/member_order.svg';
+import { CommonAppBar } from '../../../../common/widget/common_appbar';
+import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { TintedIcon } from '../../../../common/widget/tinted_icon';
+import { NumExtension, showTopSuccessToast } from '../../../../corekit';
+import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
+import { S } from '../../../../generated/l10n';
+import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router_enum';
+import { HostBridge, HostNavigator, usePageVisibility } from '../../../../platform/bridge';
+import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
+import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
+import type { MemberMainPageGlobalLogic } from '../../member_main/logic/member_main_page_global_logic';
+import { MemberMain } from '../../member_main/member_main';
+import { MallTabviewWidget } from '../../member_main/widget/mall_tabview_widget';
+import type { MallAddressGlobalLogic } from '../address/logic/mall_address_global_logic';
+import { MallExchangeRecordLogic } from '../exchange_record/logic/mall_exchange_record_logic';
+import styles from './mall_main_page.module.css';
 
 export interface MallMainPageProps {
   isSuccess: boolean;
 }
 
-/** Placeholder until the mall main page is built. */
-export function MallMainPage(props: MallMainPageProps) {
-  return <PlaceholderPage page="MallMainPage" props={props} />;
-}
+export const OPEN_MEMBER_DETAIL_EVENT = 'openMemberDetail';
+/** The greeting after an order stays a little shorter than other toasts. */
+const SUCCESS_TOAST_SECONDS = 2;
+
+const push = (route: HostBridgeRouterEnum) => () => void HostNavigator.pushNamed(route, {});
+
+/** The points mall's home: the balance, the order and address entries, how points are earned, and the commodities. */
+export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMainPageProps) {
+  const [held] = useState(() => ({
+    member: MemberMain.memberGlobalLogic,
+    address: MemberMain.mallAddressGlobalLogic,
+    exchange: new MallExchangeRecordLogic(),
+    refresh: new RefreshController(),
+    greeted: false,
+    // The commodity list this page started a first load for: a list emptied by a page above is loaded anew.
+    loadedList: null as object | null,
+  }));
+  const { member, address, exchange, refresh } = held;
+  const s = S.of();
+
+  const firstLoad = () => {
+    held.loadedList = member.commodityList;
+    member.refreshShopCommodityListInMallPage(refresh, { isShowSkeleton: true });
+  };
+
+  useEffect(() => {
+    if (isSuccess && !held.greeted) {
+      held.greeted = true;
+      showTopSuccessToast(S.of().member_submitted_successfully, { sec: SUCCESS_TOAST_SECONDS });
+    }
+    firstLoad();
+    return () => {
+      held.loadedList = null;
+      member.clearCommodity();
+    };
+    // Once per page: the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePageVisibility({
+    onPageShow: () => {
+      void exchange.refreshHaveProcess();
+      if (held.loadedList !== null && held.loadedList !== member.commodityList) firstLoad();
+    },
+  });
+
+  const list = member.commodityList;
+  const rows = member.commodity.length;
+  return (
+    <div className={styles.page} data-testid="mall-main-page">
+      <CommonAppBar title={s.common_mall} />
+      <SmartRefresher
+        className={styles.list}
+        controller={refresh}
+        enablePullUp={list.hasLoaded && rows > 0}
+        onRefresh={() => member.refreshShopCommodityListInMallPage(refresh)}
+        onLoading={() => member.loadMoreShopCommodityListInMallPage(refresh)}
+        aria-label={s.common_mall}
+        data-testid="mall-main-list"
+      >
+        <EntryRow member={member} address={address} exchange={exchange} />
+        <PointsFailure member={member} />
+        <section className={styles.card} aria-labelledby="mall-how-to-title">
+          <h2 id="mall-how-to-title" className={styles.cardTitle}>
+            {s.member_how_to_get_points}
+          </h2>
+          <p className={styles.cardText}>{s.member_how_to_get_points_desc}</p>
+          <hr className={styles.divider} />
+          <div className={styles.detailRow}>
+            <button type="button" className={styles.detail} onClick={() => HostBridge.sendEventToNative(OPEN_MEMBER_DETAIL_EVENT, {})} data-testid="mall-member-detail">
+              {s.common_detail}
+              <TintedIcon src={rightArrow} size={16} />
+            </button>
+          </div>
+        </section>
+        <MallTabviewWidget logic={member} />
+        <CommodityState member={member} retry={firstLoad} />
+      </SmartRefresher>
+    </div>
+  );
+});
+
+const EntryRow = observer(function EntryRow({ member, address, exchange }: { member: MemberMainPageGlobalLogic; address: MallAddressGlobalLogic; exchange: MallExchangeRecordLogic }) {
+  const s = S.of();
+  const hasAddress = Boolean(address.address.address);
+  const points = member.pointsLoad.hasLoaded ? NumExtension.toStringWithKMBMark(member.points) : '--';
+  return (
+    <nav className={styles.entries} aria-label={s.common_mall}>
+      <button type="button" className={styles.entry} onClick={push(HostBridgeRouterEnum.mallPointRecordPage)} data-testid="mall-entry-points">
+        <span className={`${styles.circle} ${styles.filled}`} data-testid="mall-points">
+          {points}
+        </span>
+        <span className={styles.entryLabel}>{s.member_exchange_my_point}</span>
+      </button>
+      <button type="button" className={styles.entry} onClick={push(HostBridgeRouterEnum.mallExchangeRecordPage)} data-testid="mall-entry-orders">
+        <span className={`${styles.circle} ${styles.filled}`}>
+          <TintedIcon src={orderIcon} size={26} />
+          {exchange.haveProcess && <span className={styles.dot} data-testid="mall-order-dot" />}
+        </span>
+        <span className={styles.entryLabel}>{s.common_order}</span>
+      </button>
+      <button type="button" className={styles.entry} onClick={push(HostBridgeRouterEnum.mallAddressPage)} data-testid="mall-entry-address" data-has-address={hasAddress}>
+        {hasAddress ? (
+          <span className={`${styles.circle} ${styles.filled}`}>
+            <TintedIcon src={addressIcon} size={26} />
+          </span>
+        ) : (
+          <span className={`${styles.circle} ${styles.outlined}`}>
+            <TintedIcon src={plusIcon} size={14} />
+            <span className={styles.addText}>{s.common_add_address}</span>
+            <span className={styles.dot} data-testid="mall-address-dot" />
+          </span>
+        )}
+        <span className={styles.entryLabel}>{s.common_address}</span>
+      </button>
+    </nav>
+  );
+});
+
+/** A balance that could not be loaded says so, never "0". */
+const PointsFailure = observer(function PointsFailure({ member }: { member: MemberMainPageGlobalLogic }) {
+  const error = member.pointsLoad.firstLoadError;
+  if (error === null || member.pointsLoad.hasLoaded) return null;
+  return (
+    <div className={styles.failure} data-testid="mall-points-error">
+      <CommonErrorView compact message={error} onRetry={() => member.refreshGetPoint()} />
+    </div>
+  );
+});
+
+/** Under the grid heading while there are no rows: the skeleton of a first load, its failure, or an empty mall. */
+const CommodityState = observer(function CommodityState({ member, retry }: { member: MemberMainPageGlobalLogic; retry: () => void }) {
+  const list = member.commodityList;
+  if (list.items.length > 0) return null;
+  if (list.firstLoadError !== null) {
+    return (
+      <div className={styles.failure} data-testid="mall-commodity-error">
+        <CommonErrorView compact message={list.firstLoadError} onRetry={retry} />
+      </div>
+    );
+  }
+  if (list.showSkeleton || !list.hasLoaded) return <SkeletonList rows={3} />;
+  return (
+    <div className={styles.empty} data-testid="mall-commodity-empty">
+      <CommonNullWidget isLoading={false} />
+    </div>
+  );
+});

@@ -1,6 +1,103 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CommonAppBar } from '../../../common/widget/common_appbar';
+import { CommonErrorView } from '../../../common/widget/common_error_view';
+import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../common/widget/sliver_header_delegate';
+import { CommonSelectButtonWithArrow } from '../../../corekit/common/botton/common_button';
+import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
+import { S } from '../../../generated/l10n';
+import { Get } from '../../../platform/container/container';
+import { SmartRefresher } from '../../../platform/refresh/smart_refresher';
+import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
+import { InviteCenterController } from '../member_main/logic/invite_center_controller';
+import { ResultsStrip } from '../wallet/wallet_main/record_list/record_list_tab';
+import { InviteItemCell } from './invite_item_cell';
+import { InvitePotentialChartWidget } from './invite_potential_chart_widget';
+import styles from './invite_center.module.css';
 
-/** Placeholder until the invite centre is built. */
-export function InviteCenterWidget() {
-  return <PlaceholderPage page="InviteCenterWidget" />;
-}
+const RESULT_HEADER_HEIGHT = 40;
+
+/**
+ * The invite centre: the invitee chart of a chosen period above the pinned result header and the
+ * invitee list, the user's own row first. Its controller lives in the container while the page is open.
+ */
+export const InviteCenterWidget = observer(function InviteCenterWidget() {
+  const [controller] = useState(() => new InviteCenterController());
+  useEffect(() => {
+    Get.put(controller);
+    return () => {
+      // A development remount registers it again; never delete a newer page's controller.
+      if (Get.maybeFind(InviteCenterController) === controller) Get.delete(InviteCenterController);
+    };
+  }, [controller]);
+
+  const { list } = controller;
+  const owner = list.shownOwner;
+  return (
+    <div className={styles.page} data-testid="invite-center-page">
+      <CommonAppBar title={S.of().common_invite} />
+      <div className={styles.body}>
+        <SmartRefresher
+          controller={controller.refreshController}
+          enablePullUp={controller.canLoadMore}
+          onRefresh={() => controller.headRefresh()}
+          onLoading={() => controller.loadMoreInvitees()}
+          itemCount={list.items.length}
+          estimatedItemHeight={104}
+          itemKey={(i) => `${i}-${list.items[i]?.userId}`}
+          itemBuilder={(i) =>
+            i === 0 && owner ? (
+              <>
+                <InviteItemCell item={owner} highlight />
+                <InviteItemCell item={list.items[0]!} />
+              </>
+            ) : (
+              <InviteItemCell item={list.items[i]!} />
+            )
+          }
+          data-testid="invite-list"
+        >
+          <div className={styles.band} />
+          <InvitePotentialChartWidget controller={controller} />
+          <ListHead controller={controller} />
+        </SmartRefresher>
+      </div>
+    </div>
+  );
+});
+
+/** What stands above the rows: the result header once page 1 is in, or the state of the first load. */
+const ListHead = observer(function ListHead({ controller }: { controller: InviteCenterController }) {
+  const { list } = controller;
+  if (!list.hasLoaded) {
+    return list.firstLoadError !== null ? (
+      <div className={styles.fill}>
+        <CommonErrorView message={list.firstLoadError} onRetry={() => controller.refreshInviteeList({ isShowSkeleton: true })} />
+      </div>
+    ) : (
+      <SkeletonList />
+    );
+  }
+  return (
+    <>
+      <SliverPersistentHeader
+        delegate={SliverHeaderDelegate.fixedChildBuilder(
+          RESULT_HEADER_HEIGHT,
+          <ResultsStrip count={list.resultCount} data-testid="invite-results">
+            <CommonSelectButtonWithArrow text={controller.statusText} onTap={() => void controller.showSortStatusSheet()} />
+            <CommonSelectButtonWithArrow text={controller.orderText} onTap={() => void controller.showOrderbySheet()} />
+          </ResultsStrip>,
+        )}
+      />
+      {list.showSkeleton ? (
+        <SkeletonList />
+      ) : (
+        list.items.length === 0 && (
+          <div className={`${styles.fill} ${styles.empty}`} data-testid="invite-empty">
+            <CommonNullWidget isLoading={false} />
+          </div>
+        )
+      )}
+    </>
+  );
+});

@@ -7,7 +7,7 @@ import { NetworkManager, type GetOptions, type PostOptions, type SuccessCallback
 import { Get } from '../../../../platform/container/container';
 
 export interface HeldCall {
-  style: 'get' | 'post' | 'getRequest';
+  style: 'get' | 'post' | 'getRequest' | 'postRequest';
   path: string;
   params?: Record<string, unknown>;
   body?: Record<string, unknown>;
@@ -47,26 +47,34 @@ export function fakeNetwork() {
       const options = typeof a === 'function' ? { ...b, onSuccess: a } : a;
       return callback('get', path, options.onSuccess, options.onError, { params: options.params });
     },
-    post(path: string, options: PostOptions & { onSuccess: SuccessCallback<unknown> }) {
+    post(path: string, a: SuccessCallback<unknown> | (PostOptions & { onSuccess: SuccessCallback<unknown> }), b?: PostOptions) {
+      const options = typeof a === 'function' ? { ...b, onSuccess: a } : a;
       return callback('post', path, options.onSuccess, options.onError, { body: options.body });
     },
     getRequest(path: string, params?: Record<string, unknown>) {
-      return new Promise<unknown>((resolve, reject) => {
-        const end = async (run: () => void) => {
-          run();
-          await settle();
-        };
-        calls.push({
-          style: 'getRequest',
-          path,
-          params,
-          reply: (data) => end(() => resolve(data === undefined || data === null ? 'success' : data)),
-          fail: (code = 500, message = 'Server busy') => end(() => reject(new CommonError(code, message, `E${code}`))),
-          drop: () => end(() => resolve(null)),
-        });
-      });
+      return awaited('getRequest', path, { params });
+    },
+    postRequest(path: string, body?: Record<string, unknown>) {
+      return awaited('postRequest', path, { body });
     },
   };
+
+  function awaited(style: 'getRequest' | 'postRequest', path: string, extra: Partial<HeldCall>) {
+    return new Promise<unknown>((resolve, reject) => {
+      const end = async (run: () => void) => {
+        run();
+        await settle();
+      };
+      calls.push({
+        style,
+        path,
+        ...extra,
+        reply: (data) => end(() => resolve(data === undefined || data === null ? 'success' : data)),
+        fail: (code = 500, message = 'Server busy') => end(() => reject(new CommonError(code, message, `E${code}`))),
+        drop: () => end(() => resolve(null)),
+      });
+    });
+  }
   vi.spyOn(NetworkManager, 'getInstance').mockReturnValue(manager as unknown as NetworkManager);
 
   return {

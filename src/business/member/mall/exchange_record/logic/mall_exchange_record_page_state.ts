@@ -1,0 +1,37 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { MallExchangeRecordLogic, type MallOrderStatus } from './mall_exchange_record_logic';
+
+/** The exchange records page: its own orders controller and the list's pull-to-refresh controller. */
+export class MallExchangeRecordPageState {
+  refreshController = new RefreshController();
+
+  constructor(readonly logic: MallExchangeRecordLogic = new MallExchangeRecordLogic()) {
+    makeObservable(this, { refreshController: observable.ref });
+  }
+
+  /** The page is up: the first page under the skeleton. */
+  start(): void {
+    // A development remount comes back after `dispose`; the list needs a live controller again.
+    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.logic.refreshMallExchangeRecord(this.refreshController, { isInit: true });
+  }
+
+  dispose(): void {
+    this.logic.cancelPending();
+    this.refreshController.dispose();
+  }
+
+  /** Pull-down, or the retry of a failed first load with the skeleton. */
+  refresh({ isInit = false }: { isInit?: boolean } = {}): void {
+    this.logic.refreshMallExchangeRecord(this.refreshController, { isInit });
+  }
+
+  loadMore(): void {
+    this.logic.loadMoreMallExchangeRecord(this.refreshController);
+  }
+
+  chooseStatus(status: MallOrderStatus): void {
+    this.logic.chooseStatus(status, this.refreshController);
+  }
+}

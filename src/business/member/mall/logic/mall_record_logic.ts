@@ -1,0 +1,45 @@
+import { PagedRecordLogic, type PagedRecordOptions, type RecordPageReply } from '../../../../common/list/paged_record_logic';
+import { queryAsBody, type QueryParams, type RecordListGet } from '../../../../common/list/record_list_network';
+import { JsonTypeError, optInt, present, type JsonMap } from '../../../../util/json_fields';
+import { awaitedPost } from '../../member_main/logic/awaited_get';
+
+/** Records per page of the mall's exchange, points and bonus lists. */
+export const MALL_RECORD_PAGE_SIZE = 10;
+
+/** A reply's "totalCount": absent, or a whole number from 0 up. */
+export function optTotalCount(map: JsonMap): number | undefined {
+  const count = optInt(map, 'totalCount');
+  if (count !== undefined && count < 0) throw new JsonTypeError('totalCount', 'a count of 0 or more', count);
+  return count;
+}
+
+/** A reply's "items" where the list is required: a list whose every record `read` accepts. */
+export function reqItems<T>(map: JsonMap, read: (json: unknown) => T): T[] {
+  const items = present(map, 'items');
+  if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', map.items);
+  return items.map(read);
+}
+
+/**
+ * A mall record list: ten to a page, and only a next page can end it, when the reply's total
+ * equals the rows then held. A first page leaves pull-up on, so a list that came whole asks once
+ * more and that empty page ends it; a reply without a total never ends it.
+ */
+export abstract class MallRecordLogic<Item, Row, Reply extends RecordPageReply<Item>> extends PagedRecordLogic<Item, Row, Reply> {
+  protected constructor(options: Omit<PagedRecordOptions, 'pageSize'> = {}) {
+    super({ ...options, pageSize: MALL_RECORD_PAGE_SIZE });
+  }
+
+  protected override hasMoreAfter(items: Item[] | undefined, reply: Reply, page: number): boolean {
+    if (page === 1 || reply.totalCount === undefined) return true;
+    return reply.totalCount !== this.items.length + (items?.length ?? 0);
+  }
+}
+
+/** A list request POSTed in the awaited style. */
+export const awaitedListPost: RecordListGet = (path, params, onSuccess, onError) => awaitedPost(path, queryAsBody(params), onSuccess, onError);
+
+/** The period keys of a request body: none when the period has no beginning ("Total"). */
+export function timeRangeParams(begin: number, end: number): QueryParams {
+  return begin === 0 ? {} : { 'timeRange.begin': begin, 'timeRange.end': end };
+}

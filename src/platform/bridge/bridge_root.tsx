@@ -16,7 +16,8 @@ export function usePageRoute(): PageRoute | null {
 
 /**
  * Subscribes the calling page to its own visibility notices for as long as it is mounted.
- * The observer is read at notice time, so it may change between renders.
+ * The observer is read at notice time, so it may change between renders. Subscribing while the
+ * page is shown (its code loaded after the first show) hears that show at once.
  */
 export function usePageVisibility(observer: PageVisibilityObserver): void {
   const route = usePageRoute();
@@ -33,6 +34,7 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
       onBackground: () => latest.current.onBackground?.(),
     };
     PageVisibilityBinding.addObserver(relay, route);
+    if (PageVisibilityBinding.isShown(route)) relay.onPageShow?.();
     return () => PageVisibilityBinding.removeObserver(relay);
   }, [route]);
 }

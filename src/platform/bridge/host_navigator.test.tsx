@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BridgeRoot } from './bridge_root';
+import { BridgeRoot, usePageVisibility } from './bridge_root';
 import { HostBridgeCore } from './host_bridge';
 import { HostNavigatorCore } from './host_navigator';
 import { PageErrorHooks } from './page_error_boundary';
@@ -42,6 +42,47 @@ function setup() {
 }
 
 afterEach(() => PageVisibilityBinding.reset());
+
+/** A page whose observer subscribes only when its button is pressed, as a lazily loaded page's code arrives late. */
+function LateWatcher({ shows }: { shows: string[] }) {
+  const [mounted, setMounted] = useState(false);
+  return mounted ? <Watcher shows={shows} /> : <button onClick={() => setMounted(true)}>load</button>;
+}
+
+function Watcher({ shows }: { shows: string[] }) {
+  usePageVisibility({ onPageShow: () => shows.push('show') });
+  return <span>watching</span>;
+}
+
+describe('usePageVisibility', () => {
+  it('an observer that subscribes after its page was shown hears that show once, and later ones as they come', () => {
+    const bridge = new HostBridgeCore();
+    const navigator = new HostNavigatorCore(bridge);
+    const shows: string[] = [];
+    const factory: RouteFactory = (settings, uniqueId) =>
+      settings.name === '/' ? null : { settings, uniqueId, build: () => (settings.name === 'late' ? <LateWatcher shows={shows} /> : <span>{settings.name}</span>) };
+    render(<BridgeRoot routeFactory={factory} navigator={navigator} appBuilder={(home) => <main>{home}</main>} />);
+    act(() => void navigator.pushNamed('late'));
+    act(() => navigator.pageFirstShown(navigator.topRoute()!));
+    fireEvent.click(screen.getByRole('button', { name: 'load' }));
+    expect(shows).toEqual(['show']);
+    act(() => void navigator.pushNamed('above'));
+    act(() => navigator.pop());
+    expect(shows).toEqual(['show', 'show']);
+  });
+
+  it('an observer already there when the page is first shown hears it once', () => {
+    const bridge = new HostBridgeCore();
+    const navigator = new HostNavigatorCore(bridge);
+    const shows: string[] = [];
+    const factory: RouteFactory = (settings, uniqueId) => (settings.name === '/' ? null : { settings, uniqueId, build: () => <Watcher shows={shows} /> });
+    render(<BridgeRoot routeFactory={factory} navigator={navigator} appBuilder={(home) => <main>{home}</main>} />);
+    act(() => void navigator.pushNamed('early'));
+    expect(shows).toEqual([]);
+    act(() => navigator.pageFirstShown(navigator.topRoute()!));
+    expect(shows).toEqual(['show']);
+  });
+});
 
 describe('HostNavigatorCore with BridgeRoot', () => {
   it('shows the empty root, then each page above it; "/" is the top once they are gone', () => {

@@ -48,3 +48,17 @@ describe('PageVisibilityBinding', () => {
     await expect(rethrown).resolves.toBe(failure);
   });
 });
+
+describe('PageVisibilityBinding.isShown', () => {
+  it('holds from a show to the next hide or pop', () => {
+    const a = route('a');
+    expect(PageVisibilityBinding.isShown(a)).toBe(false);
+    PageVisibilityBinding.dispatch('onPageShow', a);
+    expect(PageVisibilityBinding.isShown(a)).toBe(true);
+    PageVisibilityBinding.dispatch('onPageHide', a);
+    expect(PageVisibilityBinding.isShown(a)).toBe(false);
+    PageVisibilityBinding.dispatch('onPageShow', a);
+    PageVisibilityBinding.dispatch('onPagePop', a);
+    expect(PageVisibilityBinding.isShown(a)).toBe(false);
+  });
+});

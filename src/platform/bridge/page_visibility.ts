@@ -11,6 +11,8 @@ type PageNotice = keyof PageVisibilityObserver;
 class PageVisibilityRegistry {
   private readonly globals = new Set<GlobalPageVisibilityObserver>();
   private readonly byRoute = new Map<PageRoute, Set<PageVisibilityObserver>>();
+  /** Routes shown now: between their show and their next hide or pop. */
+  private readonly shown = new WeakSet<PageRoute>();
 
   addGlobalObserver(observer: GlobalPageVisibilityObserver): void {
     this.globals.add(observer);
@@ -39,10 +41,20 @@ class PageVisibilityRegistry {
    * One failing observer does not keep the others from hearing.
    */
   dispatch(notice: GlobalNotice, route: PageRoute): void {
+    if (notice === 'onPageShow') this.shown.add(route);
+    else if (notice === 'onPageHide' || notice === 'onPagePop') this.shown.delete(route);
     for (const observer of [...this.globals]) runIsolated(() => observer[notice]?.(route));
     const pageNotice = notice as PageNotice;
     if (notice === 'onPagePush' || notice === 'onPagePop') return;
     for (const observer of [...(this.byRoute.get(route) ?? [])]) runIsolated(() => observer[pageNotice]?.());
+  }
+
+  /**
+   * Whether the route's page is shown now. A page whose code arrives after its first show (a lazily
+   * loaded page) subscribes late, and learns from this that it missed the notice.
+   */
+  isShown(route: PageRoute): boolean {
+    return this.shown.has(route);
   }
 
   /** Forgets the observers of a popped route. */

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import copyIcon from '../../../../assets/images/common/common_copy.svg';
 import chatIcon from '../../../../assets/images/member2.0/member_referral_chat.svg';
 import emailIcon from '../../../../assets/images/member2.0/member_referral_email.svg';
 import moreIcon from '../../../../assets/images/member2.0/member_referral_more.svg';
@@ -58,6 +59,7 @@ function ContactRow({ icon, text, testId, onCopied }: { icon: string; text: stri
     <button type="button" className={styles.contactRow} onClick={() => void copy()} data-testid={testId}>
       <TintedIcon src={icon} size={22} />
       <span className={styles.contactText}>{text}</span>
+      <TintedIcon src={copyIcon} size={16} className={styles.copyIcon} />
     </button>
   );
 }

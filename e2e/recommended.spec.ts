@@ -133,8 +133,36 @@ test('from the list to a client, to an account, through its four tabs, and back'
   expect((await pageNotices(page)).filter((n) => n.type === 'pagePushed').map((n) => n.name)).toEqual([MAIN, CLIENT, DETAIL]);
 });
 
+test('a pull-up past the end loads page 2 of the same order; the owner stays counted', async ({ page, api }) => {
+  const { view } = await openMain(page, api);
+  await rowsShown(view);
+  await view.getByRole('button', { name: /Sort by: Balance/ }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Deposit' }).click();
+  await expect(view.getByRole('button', { name: /Sort by: Deposit/ })).toBeVisible();
+  await expect(view.getByTestId('recommended-main-cell')).toHaveCount(15);
+  await expect
+    .poll(async () => {
+      await view.getByTestId('recommended-list').evaluate((list) => {
+        for (const el of [list, ...list.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+      });
+      await view.getByTestId('recommended-list').hover();
+      await page.mouse.wheel(0, 600);
+      return (await api.log({ path: CLIENTS })).length;
+    })
+    .toBe(3);
+  expect((await api.log({ path: CLIENTS })).map((e) => [e.query.pageIndex, e.query.orderBy])).toEqual([
+    ['1', 'balance'],
+    ['1', 'deposit'],
+    ['2', 'deposit'],
+  ]);
+  await expect(view.getByTestId('recommended-main-cell')).toHaveCount(30);
+  await expect(view.getByTestId('recommended-results')).toHaveText('38 Results');
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`looks right and passes axe in the ${theme} theme, with a sheet open too`, async ({ page, api }) => {
+    // Three pages, ten pictures and six axe runs: room for a loaded machine.
+    test.setTimeout(120_000);
     const { view } = await openMain(page, api, { theme });
     await rowsShown(view);
     for (const width of [320, 390]) {

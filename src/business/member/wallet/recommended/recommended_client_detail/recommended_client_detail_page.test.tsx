@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../../common/list/record_list_fakes';
 import type { RecordListGet } from '../../../../../common/list/record_list_network';
-import { LayerHost } from '../../../../../platform/layer';
+import { LayerHost, layerState } from '../../../../../platform/layer';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
 
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
@@ -77,6 +77,15 @@ describe('RecommendedClientDetailPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Deposit' }));
     expect(server.current.requests).toHaveLength(4);
     expect(within(depositTab()).getAllByTestId('deposit-cell')).toHaveLength(3);
+  });
+
+  it("leaving the page leaves an overlay it did not show", async () => {
+    const { unmount } = show();
+    fireEvent.click(screen.getByRole('tab', { name: 'History' }));
+    await waitFor(() => expect(server.current.requests).toHaveLength(2));
+    act(() => layerState.showLoading());
+    unmount();
+    expect(layerState.loading).not.toBeNull();
   });
 
   it.each([

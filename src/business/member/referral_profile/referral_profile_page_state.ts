@@ -117,6 +117,7 @@ export class ReferralProfilePageState {
   }
 
   dispose(): void {
+    this.logic.dispose();
     this.tabs?.dispose();
     this.tabs = undefined;
   }

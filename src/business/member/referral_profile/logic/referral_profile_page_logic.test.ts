@@ -136,3 +136,19 @@ describe('ReferralProfilePageLogic account list', () => {
     expect(logic.accountList).toEqual([]);
   });
 });
+
+describe('ReferralProfilePageLogic going away', () => {
+  it('drops every reply still on its way: nothing lands, nothing toasts', () => {
+    const { get, post, logic } = setUp();
+    logic.getReferralTopInfo('30001');
+    logic.getAccountList('30001', RANGE);
+    logic.getReferralList({ orderBy: 0, timeRange: RANGE, userId: '30001' }, { refreshCompleted() {}, loadComplete() {}, loadNoData() {} });
+    logic.dispose();
+    get.last().reply(TOP_INFO);
+    post.requests[0]!.fail(500, 'late');
+    post.requests[1]!.reply({ items: [], totalCount: 0, sum: { totalBalance: 0 } });
+    expect(logic.isLoading).toBe(true);
+    expect(logic.referrals.hasLoaded).toBe(false);
+    expect(layerState.toast).toBeNull();
+  });
+});

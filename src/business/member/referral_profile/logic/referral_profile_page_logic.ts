@@ -79,6 +79,13 @@ export class ReferralProfilePageLogic {
   getMoreReferralList(query: ReferralListQuery, refresh: RecordListRefresh): void {
     this.referrals.loadMore(query, refresh);
   }
+
+  /** The page went away: replies still on their way neither land nor toast. */
+  dispose(): void {
+    this.topInfoLoad.cancel();
+    this.accountLoad.cancel();
+    this.referrals.cancelPending();
+  }
 }
 
 function readTopInfo(payload: unknown): ReferrerTopInfoModel | undefined {

@@ -72,6 +72,11 @@ export class ReferralStatisticsLogic {
     });
   }
 
+  /** The card went away: a reply on its way neither lands nor toasts. */
+  dispose(): void {
+    this.load.cancel();
+  }
+
   private send(timeRange: TimeRangeMap) {
     return sendOnce(this.network.post, TOP_TOTAL_PATH, { userId: this.userId, statisticType: this.type, ...timeRangeParams(timeRange) });
   }

@@ -45,6 +45,7 @@ export class ReferralAccountListState {
   }
 
   dispose(): void {
+    this.statisticsLogic.dispose();
     this.refreshController.dispose();
   }
 

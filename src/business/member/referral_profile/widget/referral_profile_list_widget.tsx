@@ -60,6 +60,7 @@ export class ReferralProfileListState {
   }
 
   dispose(): void {
+    this.statisticsLogic.dispose();
     this.refreshController.dispose();
   }
 

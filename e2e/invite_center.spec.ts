@@ -112,25 +112,36 @@ test('a new period asks for the chart only; then status, order, the end of the l
   await expect.poll(async () => (await pageNotices(page)).some((n) => n.type === 'pagePopped' && n.uniqueId === id)).toBe(true);
 });
 
-test('a failed first load shows error views with the reason and a retry, never "0 Results"; the back action stays', async ({ page, api }) => {
+test('nothing comes: one error view with the reason and a retry, never "0 Results"; the back action stays', async ({ page, api }) => {
   const down = await api.scenario({ path: '*', drop: true });
   const { view } = await openInvite(page, api);
-  const listError = view.getByTestId('invite-list').getByTestId('error-view').last();
-  const chartError = view.getByTestId('invite-chart-card').getByTestId('error-view');
-  await expect(chartError).toBeVisible();
-  await expect(view.getByTestId('error-view')).toHaveCount(2);
-  await expect(listError.getByTestId('error-view-message')).not.toBeEmpty();
+  const error = view.getByTestId('error-view');
+  await expect(error).toHaveCount(1);
+  await expect(error.getByTestId('error-view-message')).not.toBeEmpty();
   await expect(view).not.toContainText('Results');
-  await expect(view.getByTestId('invite-chart-total')).toBeEmpty();
   await expect(view.getByTestId('app-bar-back')).toBeVisible();
 
   await api.clearScenarios({ id: down });
-  await listError.getByRole('button', { name: 'Retry' }).click();
+  await error.getByRole('button', { name: 'Retry' }).click();
   await expect(cells(view)).toHaveCount(20);
   await expect(view.getByTestId('invite-results')).toHaveText(/^46 Results/);
-  await chartError.getByRole('button', { name: 'Retry' }).click();
   await expect(view.getByTestId('invite-chart-card')).toContainText('Total referral of this month');
+  await expect(view.getByTestId('error-view')).toHaveCount(0);
+});
+
+test('only the list fails: its error view under the chart, and a retry that asks for the list alone', async ({ page, api }) => {
+  const down = await api.scenario({ path: LIST, code: 500, message: 'Invitees are unavailable' });
+  const { view } = await openInvite(page, api);
+  const error = view.getByTestId('error-view');
+  await expect(error).toContainText('Invitees are unavailable');
   await expect(view.getByTestId('invite-chart-card').getByTestId('error-view')).toHaveCount(0);
+  await expect(view.getByTestId('invite-chart-total')).not.toBeEmpty();
+  await expect(view).not.toContainText('Results');
+  await api.clearScenarios({ id: down });
+  const charts = (await api.log({ path: CHART })).length;
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(cells(view)).toHaveCount(20);
+  expect((await api.log({ path: CHART })).length).toBe(charts);
 });
 
 test('a status change that fails keeps "All" with its rows and says why; a failed period keeps its label too', async ({ page, api }) => {
@@ -162,6 +173,8 @@ test('a user who invited nobody: 1 result, the empty view, no own row', async ({
   await expect(view.getByTestId('invite-owner-cell')).toHaveCount(0);
   await expect(cells(view)).toHaveCount(0);
   await expect(view.locator('[data-refresh-footer]')).toHaveCount(0);
+  await setModuleWidth(page, 320);
+  await shootModule(page, SHOTS, 'invite-light-320-empty');
 });
 
 test.describe('looks', () => {
@@ -188,7 +201,7 @@ test.describe('looks', () => {
 
       const down = await api.scenario({ path: '*', drop: true });
       await openRoute(page, INVITE, { ...hostArgs(api, { theme }), userData: BUDI });
-      await expect(moduleFrame(page).getByTestId('error-view')).toHaveCount(2);
+      await expect(moduleFrame(page).getByTestId('error-view')).toHaveCount(1);
       await shootModule(page, SHOTS, `invite-${theme}-390-error`);
       await expectNoSeriousAxeViolations(page, `invite centre error ${theme}`);
       await api.clearScenarios({ id: down });

@@ -82,7 +82,19 @@ describe('InviteCenterWidget', () => {
     act(() => requests(INVITEE_CHART_PATH)[0]!.fail(1002, 'connection timed out'));
     const card = screen.getByTestId('invite-chart-card');
     expect(within(card).getByTestId('error-view')).toBeInTheDocument();
-    expect(screen.getByTestId('invite-chart-total')).toBeEmptyDOMElement();
+    expect(screen.queryByTestId('invite-chart-total')).toBeNull();
+  });
+
+  it('nothing came: one error view for the page, whose retry asks for both again', () => {
+    render(<InviteCenterWidget />);
+    act(() => {
+      requests(INVITEE_CHART_PATH)[0]!.fail(1002, 'connection timed out');
+      requests(INVITEE_LIST_PATH)[0]!.fail(1002, 'connection timed out');
+    });
+    expect(screen.getAllByTestId('error-view')).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(server.current.requests.map((r) => r.path).slice(2)).toEqual([INVITEE_CHART_PATH, INVITEE_LIST_PATH]);
+    expect(screen.getByTestId('skeleton-list')).toBeInTheDocument();
   });
 
   it('lives in the container while open, once, even when mounted twice in development', () => {

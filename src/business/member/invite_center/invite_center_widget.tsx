@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../common/widget/sliver_header_delegate';
@@ -31,36 +31,44 @@ export const InviteCenterWidget = observer(function InviteCenterWidget() {
     };
   }, [controller]);
 
-  const { list } = controller;
+  const { list, chart } = controller;
   const owner = list.shownOwner;
+  // Nothing came: one reason and one retry for the whole page.
+  const nothing = list.firstLoadError !== null && chart.load.firstLoadError !== null;
   return (
     <div className={styles.page} data-testid="invite-center-page">
       <CommonAppBar title={S.of().common_invite} />
       <div className={styles.body}>
-        <SmartRefresher
-          controller={controller.refreshController}
-          enablePullUp={controller.canLoadMore}
-          onRefresh={() => controller.headRefresh()}
-          onLoading={() => controller.loadMoreInvitees()}
-          itemCount={list.items.length}
-          estimatedItemHeight={104}
-          itemKey={(i) => `${i}-${list.items[i]?.userId}`}
-          itemBuilder={(i) =>
-            i === 0 && owner ? (
-              <>
-                <InviteItemCell item={owner} highlight />
-                <InviteItemCell item={list.items[0]!} />
-              </>
-            ) : (
-              <InviteItemCell item={list.items[i]!} />
-            )
-          }
-          data-testid="invite-list"
-        >
-          <div className={styles.band} />
-          <InvitePotentialChartWidget controller={controller} />
-          <ListHead controller={controller} />
-        </SmartRefresher>
+        {nothing ? (
+          <div className={styles.whole}>
+            <CommonErrorView message={list.firstLoadError ?? ''} onRetry={() => controller.retryFirstLoad()} />
+          </div>
+        ) : (
+          <SmartRefresher
+            controller={controller.refreshController}
+            enablePullUp={controller.canLoadMore}
+            onRefresh={() => controller.headRefresh()}
+            onLoading={() => controller.loadMoreInvitees()}
+            itemCount={list.items.length}
+            estimatedItemHeight={104}
+            itemKey={(i) => `${i}-${list.items[i]?.userId}`}
+            itemBuilder={(i) =>
+              i === 0 && owner ? (
+                <>
+                  <InviteItemCell item={owner} highlight />
+                  <InviteItemCell item={list.items[0]!} />
+                </>
+              ) : (
+                <InviteItemCell item={list.items[i]!} />
+              )
+            }
+            data-testid="invite-list"
+          >
+            <div className={styles.band} />
+            <InvitePotentialChartWidget controller={controller} />
+            <ListHead controller={controller} />
+          </SmartRefresher>
+        )}
       </div>
     </div>
   );
@@ -71,9 +79,9 @@ const ListHead = observer(function ListHead({ controller }: { controller: Invite
   const { list } = controller;
   if (!list.hasLoaded) {
     return list.firstLoadError !== null ? (
-      <div className={styles.fill}>
+      <FillRemaining>
         <CommonErrorView message={list.firstLoadError} onRetry={() => controller.refreshInviteeList({ isShowSkeleton: true })} />
-      </div>
+      </FillRemaining>
     ) : (
       <SkeletonList />
     );
@@ -93,11 +101,35 @@ const ListHead = observer(function ListHead({ controller }: { controller: Invite
         <SkeletonList />
       ) : (
         list.items.length === 0 && (
-          <div className={`${styles.fill} ${styles.empty}`} data-testid="invite-empty">
+          <FillRemaining className={styles.empty} data-testid="invite-empty">
             <CommonNullWidget isLoading={false} />
-          </div>
+          </FillRemaining>
         )
       )}
     </>
   );
 });
+
+/** Least height of a box that fills what is left of the list's viewport. */
+const FILL_MIN_HEIGHT = 200;
+
+/** A box that fills the list's viewport below what stands above it, and never less than a minimum. */
+function FillRemaining({ children, className, ...rest }: { children: ReactNode; className?: string; 'data-testid'?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    const scroller = box?.parentElement;
+    if (!box || !scroller) return;
+    const fit = () => (box.style.minHeight = `${Math.max(FILL_MIN_HEIGHT, scroller.clientHeight - box.offsetTop)}px`);
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(scroller);
+    return () => watch.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className={`${styles.fill}${className ? ` ${className}` : ''}`} data-testid={rest['data-testid']}>
+      {children}
+    </div>
+  );
+}

@@ -34,12 +34,14 @@ export const InvitePotentialChartWidget = observer(function InvitePotentialChart
         </div>
         <CommonSelectButtonWithArrow text={periodText} onTap={() => void controller.showMyTimeFilterSheet()} />
       </div>
-      <div className={styles.total}>
-        <span className={styles.totalFigure} data-testid="invite-chart-total">
-          {chart.load.hasLoaded && <MoneyTextWidget value={chart.total} digitNum={0} integerStyle={TOTAL_STYLE} />}
-        </span>
-        <span className={styles.caption}>{s.member_invite_potential_time(periodText.toLowerCase())}</span>
-      </div>
+      {chart.load.firstLoadError === null && (
+        <div className={styles.total}>
+          <span className={styles.totalFigure} data-testid="invite-chart-total">
+            {chart.load.hasLoaded && <MoneyTextWidget value={chart.total} digitNum={0} integerStyle={TOTAL_STYLE} />}
+          </span>
+          <span className={styles.caption}>{s.member_invite_potential_time(periodText.toLowerCase())}</span>
+        </div>
+      )}
       <div className={styles.chartArea} data-testid="invite-chart">
         <ChartArea controller={controller} />
       </div>

@@ -103,6 +103,36 @@ test('a member viewer sees no level badge or icons of others', async ({ page, ap
   await expect(view.getByTestId('referral-user-list').getByTestId('level-icon')).toHaveCount(0);
 });
 
+test('pulling the page down past its top stretches the header; letting go eases it back; scrolling collapses the title row', async ({ page, api }) => {
+  const { view } = await openProfile(page, api, { userID: '30001' });
+  const header = view.getByTestId('referral-header');
+  await expect(view.getByTestId('referral-account-cell')).toHaveCount(3);
+  const rest = await header.evaluate((el) => el.getBoundingClientRect().height);
+  const touch = (type: string, y: number) =>
+    header.evaluate(
+      (el, [t, at]) => {
+        const point = new Touch({ identifier: 1, target: el, clientX: 100, clientY: at as number });
+        el.dispatchEvent(new TouchEvent(t as string, { bubbles: true, cancelable: true, touches: t === 'touchend' ? [] : [point], changedTouches: [point] }));
+      },
+      [type, y] as const,
+    );
+  await touch('touchstart', 200);
+  await touch('touchmove', 300);
+  await expect.poll(() => header.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(rest + 50, 0);
+  await touch('touchend', 300);
+  await expect.poll(() => header.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(rest, 0);
+
+  const title = view.getByTestId('referral-title-row');
+  await expect(title).toHaveAttribute('data-collapsed', 'false');
+  await expect(title).not.toContainText('Ayu Lestari');
+  await view.getByTestId('nested-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(title).toHaveAttribute('data-collapsed', 'true');
+  await expect(title).toContainText('Ayu Lestari');
+  await expect(title.getByTestId('chat-button')).toBeVisible();
+  await view.getByTestId('nested-scroll').evaluate((el) => (el.scrollTop = 0));
+  await expect(title).toHaveAttribute('data-collapsed', 'false');
+});
+
 test('the referrals: a new period and a new order reload page 1, paging to the end', async ({ page, api }) => {
   const { view } = await openProfile(page, api, { userID: '30001' });
   await view.getByRole('tab', { name: 'Referrals' }).click();

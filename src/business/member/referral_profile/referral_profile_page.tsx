@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { CommonTitleBarWidget } from '../../../corekit/common/widget/common_title_bar_widget';
 import { S } from '../../../generated/l10n';
@@ -56,12 +56,43 @@ function useTopInset(probe: RefObject<HTMLElement | null>): number {
   return inset;
 }
 
+/** How far a pull past the top stretches the header: half the finger's travel, at most this. */
+const MAX_STRETCH = 120;
+
+/**
+ * Pulling the page down past its top stretches the header (its picture zooms); letting go eases
+ * it back.
+ */
+function usePullStretch(state: ReferralProfilePageState) {
+  const [stretch, setStretch] = useState(0);
+  const [releasing, setReleasing] = useState(false);
+  const start = useRef<number | null>(null);
+  const handlers = {
+    onTouchStart: (e: TouchEvent) => {
+      start.current = e.touches.length === 1 && state.scrollOffset <= 0 ? e.touches[0]!.clientY : null;
+      setReleasing(false);
+    },
+    onTouchMove: (e: TouchEvent) => {
+      if (start.current === null || state.scrollOffset > 0) return;
+      const pulled = e.touches[0]!.clientY - start.current;
+      setStretch(pulled > 0 ? Math.min(MAX_STRETCH, pulled / 2) : 0);
+    },
+    onTouchEnd: () => {
+      start.current = null;
+      setReleasing(true);
+      setStretch(0);
+    },
+  };
+  return { stretch, releasing, handlers: { ...handlers, onTouchCancel: handlers.onTouchEnd } };
+}
+
 const ProfileContent = observer(function ProfileContent({ state, width, topInset }: { state: ReferralProfilePageState; width: number; topInset: number }) {
   const s = S.of();
   const { logic } = state;
   const userID = state.listUserId;
   const maxExtent = state.expandedHeight(width, topInset) + topInset;
   useLayoutEffect(() => state.recordHeaderExtent(maxExtent), [state, maxExtent]);
+  const pull = usePullStretch(state);
 
   const tabbed = state.isTabbed;
   const pinned = tabbed ? (
@@ -79,17 +110,17 @@ const ProfileContent = observer(function ProfileContent({ state, width, topInset
     <ReferralAccountListWidget logic={logic} userID={userID} />
   );
   return (
-    <>
+    <div className={styles.fill} style={{ position: 'relative', display: 'flex', flexDirection: 'column' }} {...pull.handlers}>
       <TitleRow state={state} />
       <NestedScrollView
         className={styles.fill}
         pinnedTop={TOOLBAR_HEIGHT + topInset}
         onScroll={(offset) => state.onScroll(offset, topInset)}
-        header={<HeaderBackground state={state} width={width} height={maxExtent} />}
+        header={<HeaderBackground state={state} width={width} height={maxExtent} stretch={pull.stretch} releasing={pull.releasing} />}
         pinned={pinned}
         body={body}
       />
-    </>
+    </div>
   );
 });
 

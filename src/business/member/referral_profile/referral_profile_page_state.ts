@@ -24,9 +24,13 @@ export class ReferralProfilePageState {
   readonly chatAction: ReferralChatAction;
   /** Made when the page first shows its two tabs. */
   private tabs: TabController | undefined;
+  /** Given by tests; the page finds the registered one. */
+  private readonly clientLogicSource: NativeClientLogic | undefined;
   /** The header background's full height, recorded at its first layout; 0 before. */
   headerMaxExtent = 0;
   isHeaderCollapsed = false;
+  /** The page's last scroll offset; 0 at the top. */
+  scrollOffset = 0;
 
   constructor(
     /** The viewed user's id as the route gave it; absent for the signed-in user. */
@@ -40,10 +44,9 @@ export class ReferralProfilePageState {
       headerMaxExtent: observable,
       isHeaderCollapsed: observable,
       clientLogicSource: false,
+      scrollOffset: false,
     });
   }
-
-  private readonly clientLogicSource: NativeClientLogic | undefined;
 
   get clientLogic(): NativeClientLogic | undefined {
     return this.clientLogicSource ?? Get.maybeFind(NativeClientLogic);
@@ -111,6 +114,7 @@ export class ReferralProfilePageState {
 
   /** The page scrolled to `offset`: the title row collapses at 95 % of the header's travel. */
   onScroll(offset: number, topInset: number): void {
+    this.scrollOffset = offset;
     const ratio = offset / (this.headerMaxExtent - (TOOLBAR_HEIGHT + topInset));
     const collapsed = !Number.isNaN(ratio) && ratio >= COLLAPSED_RATIO;
     if (collapsed !== this.isHeaderCollapsed) runInAction(() => (this.isHeaderCollapsed = collapsed));

@@ -60,15 +60,26 @@ const LevelBadge = observer(function LevelBadge({ state }: { state: ReferralProf
 });
 
 /** The viewed user's header: picture band, avatar, name, id and last activity, level, join date, actions. */
-export const HeaderBackground = observer(function HeaderBackground({ state, width, height }: { state: ReferralProfilePageState; width: number; height: number }) {
+export interface HeaderBackgroundProps {
+  state: ReferralProfilePageState;
+  width: number;
+  /** The header's full height at rest. */
+  height: number;
+  /** How far a pull past the top stretches it. */
+  stretch?: number;
+  /** Easing back after a pull. */
+  releasing?: boolean;
+}
+
+export const HeaderBackground = observer(function HeaderBackground({ state, width, height, stretch = 0, releasing = false }: HeaderBackgroundProps) {
   const s = S.of();
   const { memberProfile } = state.logic.topInfo;
   const activity = memberProfile.lastActivityDate === undefined ? '' : IntExtension.timePassedFromNow(memberProfile.lastActivityDate);
   const joined = memberProfile.joinedTime === undefined ? '' : IntExtension.formatToTimeString(memberProfile.joinedTime, { timeFormat: 'dd MMM yyyy' });
   return (
-    <div className={styles.header} style={{ height }} data-testid="referral-header">
-      <div className={styles.headerImage} style={{ height: width * IMAGE_SHARE, backgroundImage: `url("${headerImage}")` }} />
-      <div className={styles.headerContent} style={{ paddingTop: width * CONTENT_TOP_SHARE }}>
+    <div className={`${styles.header}${releasing ? ` ${styles.releasing}` : ''}`} style={{ height: height + stretch }} data-testid="referral-header">
+      <div className={styles.headerImage} style={{ height: width * IMAGE_SHARE + stretch, backgroundImage: `url("${headerImage}")` }} />
+      <div className={styles.headerContent} style={{ paddingTop: width * CONTENT_TOP_SHARE + stretch }}>
         <span className={styles.avatar}>
           <CommonFadeInImage url={memberProfile.avatarUrl ?? ''} width={76} height={76} radius={38} />
         </span>
@@ -85,7 +96,7 @@ export const HeaderBackground = observer(function HeaderBackground({ state, widt
           <span>{`${s.common_joined} ${joined}`}</span>
         </div>
       </div>
-      <div className={styles.buttonRow} style={{ top: width * BUTTONS_TOP_SHARE }}>
+      <div className={styles.buttonRow} style={{ top: width * BUTTONS_TOP_SHARE + stretch }}>
         <MoreButton state={state} />
         <ChatButton state={state} />
       </div>

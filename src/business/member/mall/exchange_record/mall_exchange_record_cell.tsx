@@ -7,10 +7,13 @@ import { IntExtension } from '../../../../corekit/extension/int_extension';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
 import { copyToClipboard } from '../../../../util/clipboard_util';
+import { MallRecordTag } from '../widget/mall_record_tag';
 import { MallOrderStatus } from './logic/mall_exchange_record_logic';
 import type { MallShopOrderResponseItem, MallShopOrderResponseItemCommodity } from './model/mall_shop_order_response';
 import styles from './mall_exchange_record_cell.module.css';
 
+// The primary colour a shade towards the main text, readable on the card's ground in both themes.
+const PRIMARY_TEXT = 'color-mix(in srgb, var(--qx-theme-primary) 75%, var(--qx-text-bodyLarge-color))';
 const AMBER = '#E09D16';
 const RED = '#DC3A48';
 const GREEN = '#3EA647';
@@ -58,8 +61,8 @@ export const RecordCommodityWidget = observer(function RecordCommodityWidget({ c
       </div>
       <div className={styles.about}>
         <span className={styles.name}>{commodity.name}</span>
-        <span className={styles.points} data-testid="record-commodity-points">
-          <MoneyTextWidget value={commodity.point} digitNum={0} integerStyle={{ fontSize: 15, fontWeight: 600, color: 'var(--qx-theme-primary)' }} />
+        <span className={styles.points} style={{ color: PRIMARY_TEXT }} data-testid="record-commodity-points">
+          <MoneyTextWidget value={commodity.point} digitNum={0} integerStyle={{ fontSize: 15, fontWeight: 600, color: PRIMARY_TEXT }} />
           {` ${S.of().common_point}`}
         </span>
       </div>
@@ -67,9 +70,9 @@ export const RecordCommodityWidget = observer(function RecordCommodityWidget({ c
   );
 });
 
-function Line({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
+function Line({ label, children, testId, centred = false }: { label: string; children: ReactNode; testId?: string; centred?: boolean }) {
   return (
-    <div className={styles.line} data-testid={testId}>
+    <div className={`${styles.line}${centred ? ` ${styles.centred}` : ''}`} data-testid={testId}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{children}</span>
     </div>
@@ -85,9 +88,7 @@ export const MallExchangeRecordCell = observer(function MallExchangeRecordCell({
     <div className={styles.cell} data-testid="exchange-record-cell" data-status={item.status}>
       <div className={styles.top}>
         <span className={styles.time}>{IntExtension.formatToTimeString(item.createTime)}</span>
-        <span className={styles.tag} style={{ color: tag.color, background: `${tag.color}1A` }} data-testid="exchange-status-tag">
-          {tag.text}
-        </span>
+        <MallRecordTag color={tag.color} text={tag.text} data-testid="exchange-status-tag" />
       </div>
       <div className={styles.orderNo}>{`#${item.orderNo}`}</div>
       <RecordCommodityWidget commodity={item.commodity} />
@@ -105,7 +106,7 @@ export const MallExchangeRecordCell = observer(function MallExchangeRecordCell({
           <Line label={s.common_remark} testId="exchange-remark">
             {remarkText(item.remark)}
           </Line>
-          <Line label={s.common_ticket} testId="exchange-ticket">
+          <Line label={s.common_ticket} testId="exchange-ticket" centred>
             <span className={styles.ticket}>
               <span>{ticket}</span>
               <button type="button" className={styles.copy} aria-label={`Copy ${s.common_ticket}`} onClick={() => copyTicket(ticket)}>

@@ -4,6 +4,7 @@ import { IntExtension } from '../../../../../corekit/extension/int_extension';
 import { getCustomColors } from '../../../../../corekit/theme&color/common_color';
 import { S } from '../../../../../generated/l10n';
 import { RecordDetailLine, RecordRow } from '../../../wallet/wallet_main/record_row/record_row';
+import { MallRecordTag } from '../../widget/mall_record_tag';
 import { bonusTypeText } from './logic/mall_bonus_logic';
 import type { RewardsBonusItem } from './model/rewards_bonus_item_response';
 import styles from './mall_bonus_record_cell.module.css';
@@ -41,9 +42,7 @@ export const MallBonusRecordCeLL = observer(function MallBonusRecordCeLL({ index
         </div>
         <div className={styles.right}>
           <MoneyTextWidget value={value} digitNum={2} showPlus={value >= 0} integerStyle={AMOUNT} decimalStyle={AMOUNT_DECIMALS} />
-          <span className={styles.tag} style={{ color, background: `color-mix(in srgb, ${color} 10%, transparent)` }} data-testid="bonus-type-tag">
-            {bonusTypeText(type)}
-          </span>
+          <MallRecordTag color={color} text={bonusTypeText(type)} data-testid="bonus-type-tag" />
         </div>
       </div>
     </RecordRow>

@@ -74,7 +74,8 @@ const Chips = observer(function Chips({ tab }: { tab: MallPointRecordPageState }
             type="button"
             className={styles.chip}
             aria-pressed={on}
-            style={on ? { borderColor: selected, color: selected } : undefined}
+            // The text a shade towards the main text colour, readable on the surface in both themes.
+            style={on ? { borderColor: selected, color: `color-mix(in srgb, ${selected} 75%, var(--qx-text-bodyLarge-color))` } : undefined}
             onClick={() => tab.selectChip(i)}
           >
             {label}

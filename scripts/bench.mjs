@@ -249,7 +249,8 @@ async function main() {
   const { firstLoad, rows } = sizes(manifest);
 
   const api = start('npx', ['tsx', 'server/index.ts', '--port', String(API_PORT)], `${API_URL}/__health`);
-  const web = start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(WEB_PORT), '--strictPort'], `${WEB_URL}/host/`);
+  // Other previews of this project (a browser-test run) may be up; this one has a port of its own.
+  const web = start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(WEB_PORT), '--strictPort', '--bypass-lock'], `${WEB_URL}/host/`);
   let browser;
   try {
     await Promise.all([api.ready, web.ready]);

@@ -332,6 +332,25 @@ test.describe('looks', () => {
       await expectNoSeriousAxeViolations(page, `chat notice ${theme}`, axeOptions);
     });
 
+    test(`empty account and referral lists are shot and pass axe (${theme})`, async ({ page, api }) => {
+      await page.setViewportSize({ width: 1200, height: 900 });
+      const nadia = await openProfile(page, api, { userID: '30006', theme });
+      await setModuleWidth(page, 390);
+      await expect(nadia.view.getByTestId('referral-account-empty')).toBeVisible();
+      await expect(nadia.view.getByTestId('statistics-card-account')).toContainText('$0.00');
+      await shootModule(page, SHOTS, `accounts-empty-${theme}-390`);
+      await expectNoSeriousAxeViolations(page, `empty accounts ${theme}`);
+
+      await api.scenario({ path: REFERRALS, body: { code: 0, message: 'success', data: { items: [], totalCount: 0, sum: { totalBalance: 0 } } } });
+      const ayu = await openProfile(page, api, { userID: '30001', theme });
+      await ayu.view.getByRole('tab', { name: 'Referrals' }).click();
+      const list = ayu.view.getByTestId('referral-user-list');
+      await expect(list.getByTestId('null-widget-empty')).toBeVisible();
+      await expect(list.getByTestId('referral-results')).toHaveText('0 Results');
+      await shootModule(page, SHOTS, `referrals-empty-${theme}-390`);
+      await expectNoSeriousAxeViolations(page, `empty referrals ${theme}`, axeOptions);
+    });
+
     test(`skeleton and error view are shot and pass axe (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });
       const slow = await api.scenario({ path: TOP_INFO, delayMs: 2500, times: 1 });

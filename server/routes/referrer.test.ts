@@ -125,6 +125,12 @@ describe('referrer stand-in', () => {
     expect(today[0].balance).toBe(real.balance);
   });
 
+  it('a person without trading accounts has an empty list and zero sums', async () => {
+    expect(await data('account/list', { body: { userId: '30006', timeRange: MONTH } })).toEqual([]);
+    const card = await data('toptotal', { body: { userId: '30006', statisticType: 1, timeRange: MONTH } });
+    expect([card.totalBalance, card.totalAccountCount]).toEqual([0, 0]);
+  });
+
   it('an empty user id means the caller', async () => {
     const own = await data('account/list', { body: { userId: '', timeRange: MONTH } });
     expect(own.every((a: Data) => a.userId === 10001)).toBe(true);

@@ -28,6 +28,8 @@ export interface Person {
   showContact: boolean;
   /** How many people this person referred. */
   referralCount: number;
+  /** Has not opened a trading account yet. */
+  accountless?: boolean;
 }
 
 export interface AccountFigures {
@@ -81,6 +83,8 @@ const FIXED: Readonly<Record<number, Partial<Person> & { name: string; levelCode
   30004: { name: 'Dewi Anggraini', nickName: 'Dewi', levelCode: 'OutSales', referralCount: 15, canChat: false, showContact: true, mobile: '123456789', nation: 60, email: '' },
   // No name, only a nickname.
   30005: { name: '', nickName: 'Bayu', levelCode: 'Chairman', referralCount: 2, canChat: true, showContact: false, mobile: '', email: '' },
+  // Signed up, no trading account yet.
+  30006: { name: 'Nadia Putri', nickName: 'Nadia', levelCode: 'Premium', referralCount: 0, canChat: true, showContact: false, accountless: true },
 };
 
 const people = new Map<number, Person>();
@@ -164,6 +168,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The accounts of a person, with deposits, withdrawals and volume of the period; balances as they stand now. */
 export function accountsWithFigures(userId: number, begin: number, end: number): AccountFigures[] {
+  if (personOf(userId).accountless) return [];
   const book = bookOf(userId);
   const rng = seeded(hashSeed(`accounts:${userId}`));
   const hasDemo = rng.bool(0.5) || userId === 30001;
@@ -323,7 +328,7 @@ export default defineArea('referrer', [
           type: p.type,
           levelCode: p.levelCode,
           levelName: p.levelName,
-          accountCount: accountsOf(subject).length,
+          accountCount: p.accountless ? 0 : accountsOf(subject).length,
           email: p.email,
           mobile: p.mobile,
           nation: p.nation ?? null,

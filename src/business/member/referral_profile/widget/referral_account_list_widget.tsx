@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { RefreshController } from '../../../../platform/refresh/refresh_controller';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
@@ -81,7 +82,7 @@ export const ReferralAccountListWidget = observer(function ReferralAccountListWi
       className={styles.list}
       controller={list.refreshController}
       enablePullDown={false}
-      enablePullUp={loaded}
+      enablePullUp={loaded && rows.length > 0}
       itemCount={loaded ? rows.length : 0}
       itemBuilder={(i) => <ReferralAccountListCell model={rows[i]!} />}
       aria-label="Accounts"
@@ -90,6 +91,11 @@ export const ReferralAccountListWidget = observer(function ReferralAccountListWi
       <ReferralStatisticsWidget logic={list.statisticsLogic} />
       {!loaded && load.firstLoadError !== null && <CommonErrorView message={load.firstLoadError} onRetry={() => list.retry()} />}
       {!loaded && load.firstLoadError === null && <SkeletonList rows={3} />}
+      {loaded && rows.length === 0 && (
+        <div className={styles.emptyShort} data-testid="referral-account-empty">
+          <CommonNullWidget isLoading={false} />
+        </div>
+      )}
     </SmartRefresher>
   );
 });

@@ -283,6 +283,26 @@ test('a failed top-info request: back action and an error view; the retry opens 
   await expect.poll(async () => (await pageNotices(page)).some((n) => n.type === 'pagePopped' && n.uniqueId === again.id)).toBe(true);
 });
 
+test('a failed first card or account list: each its own error view with a retry, never zero totals', async ({ page, api }) => {
+  const cardDown = await api.scenario({ path: TOP_TOTAL, code: 500, message: 'Totals are unavailable' });
+  const listDown = await api.scenario({ path: ACCOUNTS, code: 500, message: 'Accounts are unavailable' });
+  const { view } = await openProfile(page, api, { userID: '30001' });
+  const card = view.getByTestId('statistics-card-account');
+  const list = view.getByTestId('referral-account-list');
+  await expect(card.getByTestId('error-view')).toContainText('Totals are unavailable');
+  await expect(list.getByTestId('error-view').last()).toContainText('Accounts are unavailable');
+  await expect(card).not.toContainText('$0.00');
+  await expect(view.getByTestId('referral-back')).toBeVisible();
+
+  await api.clearScenarios({ id: listDown });
+  await list.getByTestId('error-view').last().getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('referral-account-cell')).toHaveCount(3);
+  await expect(card.getByTestId('error-view')).toBeVisible();
+  await api.clearScenarios({ id: cardDown });
+  await card.getByRole('button', { name: 'Retry' }).click();
+  await expect(card).toContainText('Total Balance');
+});
+
 test('an unreadable top-info reply is a failure with the error view, not a blank page or a report', async ({ page, api }) => {
   await api.scenario({ path: TOP_INFO, body: { code: 0, message: 'success', data: { memberProfile: {}, isHasReferrerList: true, isCanChat: true } } });
   const { view } = await openProfile(page, api, { userID: '30001' });

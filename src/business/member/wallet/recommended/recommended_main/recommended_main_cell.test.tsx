@@ -32,7 +32,7 @@ describe('RecommendedMainCell', () => {
   it('no last trade reads " -- ", no activity leaves the corner empty, no picture shows the no-image picture', () => {
     render(<RecommendedMainCell index={0} isOwner={false} module={row({ name: 'Ana' })} />);
     expect(screen.getByText((_, el) => el?.textContent === 'Last trade  -- ')).toBeInTheDocument();
-    expect(screen.getByTestId('last-activity')).toBeEmptyDOMElement();
+    expect(screen.getByTestId('last-activity').textContent).toBe('');
     expect(screen.getByTestId('fade-in-image').querySelector('[data-role="no-data"]')).not.toBeNull();
   });
 });

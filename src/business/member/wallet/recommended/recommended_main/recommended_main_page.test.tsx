@@ -81,10 +81,8 @@ describe('RecommendedMainPage', () => {
 
   it('a first page without owner or clients after one with the owner shows the empty view, not a blank list', async () => {
     await opened({ items: [client(1)], owner, totalCount: 1 });
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: /Sort by: Balance/ }));
-      fireEvent.click(await screen.findByRole('option', { name: 'Volume' }));
-    });
+    fireEvent.click(screen.getByRole('button', { name: /Sort by: Balance/ }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Volume' }));
     await waitFor(() => expect(server.current.requests).toHaveLength(2));
     await answer({ items: [], totalCount: 0 });
     expect(screen.queryByTestId('recommended-owner-cell')).toBeNull();

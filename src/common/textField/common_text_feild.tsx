@@ -61,6 +61,8 @@ export function computeTextFieldStatus(errorMessage: string | null | undefined, 
 }
 
 const FOCUSED_LABEL_COLOR = 'color-mix(in srgb, var(--qx-theme-primary) 80%, var(--qx-text-bodyLarge-color))';
+// The error colour leaned the same way: a bright red on the field's ground is not readable at this size.
+const ERROR_TEXT_COLOR = 'color-mix(in srgb, var(--qx-scheme-error) 80%, var(--qx-text-bodyLarge-color))';
 
 function labelColor(status: TextFieldStatus): string {
   switch (status) {
@@ -69,7 +71,7 @@ function labelColor(status: TextFieldStatus): string {
       // on the field's ground falls short of readable contrast in both themes.
       return FOCUSED_LABEL_COLOR;
     case TextFieldStatus.error:
-      return 'var(--qx-scheme-error)';
+      return ERROR_TEXT_COLOR;
     case TextFieldStatus.normal:
       return 'var(--qx-text-bodyMedium-color)';
   }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import rightArrow from '../../../../assets/images/common/right_arrow_green.svg';
@@ -40,6 +41,7 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
     exchange: new MallExchangeRecordLogic(),
     refresh: new RefreshController(),
     greeted: false,
+    shown: false,
     // The commodity list this page started a first load for: a list emptied by a page above is loaded anew.
     loadedList: null as object | null,
   }));
@@ -57,7 +59,15 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
       showTopSuccessToast(S.of().member_submitted_successfully, { sec: SUCCESS_TOAST_SECONDS });
     }
     firstLoad();
+    // A main page closing above this one empties the shared list (often after this page was shown again).
+    const stop = reaction(
+      () => member.commodityList,
+      (list) => {
+        if (held.shown && list !== held.loadedList) firstLoad();
+      },
+    );
     return () => {
+      stop();
       held.loadedList = null;
       member.clearCommodity();
     };
@@ -67,8 +77,12 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
 
   usePageVisibility({
     onPageShow: () => {
+      held.shown = true;
       void exchange.refreshHaveProcess();
       if (held.loadedList !== null && held.loadedList !== member.commodityList) firstLoad();
+    },
+    onPageHide: () => {
+      held.shown = false;
     },
   });
 

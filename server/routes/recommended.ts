@@ -143,7 +143,7 @@ function totalsOf(accounts: readonly AccountRow[]) {
 }
 
 /** A referred client as the list shows it. */
-export function clientRow(clientId: number, referrerId: number, index: number): ClientRow {
+export function clientRow(clientId: number, referrerId: number, index: number, now = nowSec()): ClientRow {
   const rng = seeded(hashSeed(`client:${clientId}`));
   const name = NICKNAMES[(referrerId + index) % NICKNAMES.length]!;
   const totals = totalsOf(accountsHeldBy(clientId));
@@ -165,7 +165,7 @@ export function clientRow(clientId: number, referrerId: number, index: number): 
     markup: markupId > 0 ? `#${markupId - 1}` : '',
     markupId,
     // Seen after their last trade, never later than now.
-    lastActivityDate: Math.min(nowSec(), totals.lastTradeTime + rng.int(0, 3 * DAY)),
+    lastActivityDate: Math.min(now, totals.lastTradeTime + rng.int(0, 3 * DAY)),
     gender: rng.int(0, 2),
     ...totals,
   };
@@ -193,8 +193,17 @@ function ownerRow(user: Record<string, unknown>): ClientRow {
   };
 }
 
+// Made on first use and kept, like the books they are read from, so every page sees the same rows.
+const clientLists = new Map<number, ClientRow[]>();
+
 export function clientsOf(referrerId: number): ClientRow[] {
-  return clientIdsOf(referrerId).map((id, i) => clientRow(id, referrerId, i));
+  let rows = clientLists.get(referrerId);
+  if (!rows) {
+    const now = nowSec();
+    rows = clientIdsOf(referrerId).map((id, i) => clientRow(id, referrerId, i, now));
+    clientLists.set(referrerId, rows);
+  }
+  return [...rows];
 }
 
 function clientList(req: ApiRequest) {

@@ -21,9 +21,12 @@ export interface MallRewardsPageProps {
 
 /** The user's points records and bonus records under two tabs that keep their rows and filters. */
 export const MallRewardsPage = observer(function MallRewardsPage({ pageIndex }: MallRewardsPageProps) {
-  const [page] = useState(() => new MallRewardsPageState(pageIndex));
-  useEffect(() => {
+  const [page] = useState(() => {
+    // Before the tabs are made: the points tab starts from the shared balance when there is one.
     MemberMain.setup();
+    return new MallRewardsPageState(pageIndex);
+  });
+  useEffect(() => {
     const stop = page.start();
     return () => {
       dismissLoading();

@@ -236,8 +236,8 @@ test.describe('the mall home', () => {
     await expect(modulePage(page, id).getByTestId('commodity-cell')).toHaveCount(4);
     await api.clearLog();
     await popPage(page);
+    await expect.poll(async () => (await api.log({ path: 'mall/shopcommodity/list' })).map((e) => e.query.pageIndex)).toEqual(['1']);
     await expect(first.getByTestId('commodity-cell')).toHaveCount(4);
-    expect((await api.log({ path: 'mall/shopcommodity/list' })).map((e) => e.query.pageIndex)).toEqual(['1']);
   });
 });
 

@@ -119,7 +119,7 @@ export class HostBridgeCore {
   }
 
   /** Tells the host about a page the module pushed or popped. */
-  notifyPage(message: Extract<ModuleMessage, { type: 'pagePushed' | 'pagePopped' }>): void {
+  notifyPage(message: Extract<ModuleMessage, { type: 'pagePushed' | 'pagePopped' | 'pageNotFound' }>): void {
     this.post(message);
   }
 

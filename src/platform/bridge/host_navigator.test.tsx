@@ -125,11 +125,13 @@ describe('HostNavigatorCore with BridgeRoot', () => {
     expect(onPageError).toHaveBeenCalledTimes(1);
   });
 
-  it('pushes nothing for a name the factory does not know', () => {
+  it('pushes nothing for a name the factory does not know, and tells the host so under the id it gave', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { navigator, open } = setup();
-    open('missing');
+    const { bridge, navigator } = setup();
+    const notices = vi.spyOn(bridge, 'notifyPage');
+    act(() => void navigator['push']({ name: 'missing', arguments: null }, 'host-7'));
     expect(navigator.stack).toHaveLength(1);
+    expect(notices.mock.calls).toEqual([[{ type: 'pageNotFound', name: 'missing', uniqueId: 'host-7' }]]);
   });
 
   it('tells global observers of push, hide, pop and show, with the new top already in place at pop', () => {

@@ -140,6 +140,7 @@ export class HostNavigatorCore {
     const route = this.make(settings, id);
     if (!route) {
       console.warn(`[navigator] no page for route "${settings.name}"`);
+      this.bridge.notifyPage({ type: 'pageNotFound', name: settings.name, uniqueId: id });
       return false;
     }
     const covered = this.topRoute();

@@ -18,6 +18,8 @@ export type ModuleMessage =
   | { type: 'ready' }
   | { type: 'event'; name: string; map: Record<string, unknown> }
   | { type: 'pagePushed'; name: string; uniqueId: string }
+  /** Answers a page open whose name no route has; nothing was pushed. */
+  | { type: 'pageNotFound'; name: string; uniqueId: string }
   | { type: 'pagePopped'; name: string; uniqueId: string; result: Record<string, unknown> | null }
   | { type: 'request'; id: string; method: string; params: unknown };
 

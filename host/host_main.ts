@@ -1,6 +1,6 @@
 // The host stand-in: plays the native app around the module's WebView (here an iframe) for
 // development and the browser tests. It speaks the same JSON protocol a native host does.
-import { LANGUAGE_KEYS, ROUTE_NAMES, SAMPLE_USER, sampleTheme } from './presets';
+import { LANGUAGE_KEYS, LIVE_ROUTE_HARNESS, ROUTE_NAMES, routeSample, SAMPLE_USER, sampleTheme } from './presets';
 import { answerSchedule, answerScheduleRequests, notePageOpened, SCHEDULE_EVENT } from './calendar_host';
 import { saveTempFile, tempFiles, thumbnailFor, withoutFileData } from './temp_files';
 
@@ -8,6 +8,8 @@ type Platform = 'ios' | 'android';
 
 export interface HostLogEntry {
   seq: number;
+  /** When it went, ms since the epoch. */
+  at: number;
   /** "in": the module sent it; "out": the host sent it. */
   direction: 'in' | 'out';
   type: string;
@@ -19,8 +21,10 @@ type RequestAnswer = { result: unknown } | { error: string } | 'silent';
 const PROTOCOL_VERSION = 1;
 
 const frame = document.querySelector<HTMLIFrameElement>('#module')!;
-// A test build opens the module with its test pages.
-frame.src = import.meta.env.VITE_HARNESS === '1' ? '/harness.html' : '/index.html';
+// Test builds and the dev server open the module with its test pages, which can also open the routes that take live objects.
+// Other builds that carry them (the bench's) open them when asked: ?testPages=1.
+const WITH_TEST_PAGES = import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1' || new URLSearchParams(location.search).get('testPages') === '1';
+frame.src = WITH_TEST_PAGES ? '/harness.html' : '/index.html';
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 const log: HostLogEntry[] = [];
@@ -32,17 +36,53 @@ const requestAnswers = new Map<string, RequestAnswer>([
   ['setStatusBarStyle', { result: { ok: true } }],
 ]);
 
+const logLines: { entry: HostLogEntry; text: HTMLElement }[] = [];
+const pretty = () => byId<HTMLInputElement>('pretty-log').checked;
+const timeOf = (at: number) => new Date(at).toTimeString().slice(0, 8) + `.${String(at % 1000).padStart(3, '0')}`;
+
+function messageText(entry: HostLogEntry): string {
+  const { seq: _seq, at: _at, direction: _direction, ...message } = entry;
+  return pretty() ? JSON.stringify(message, null, 2) : JSON.stringify(message);
+}
+
+function appendLine(item: HTMLLIElement): void {
+  const list = byId<HTMLOListElement>('log');
+  // Follows new lines only while the reader is at the end.
+  const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 24;
+  list.append(item);
+  if (atEnd) list.scrollTop = list.scrollHeight;
+}
+
 function record(direction: HostLogEntry['direction'], message: Record<string, unknown>): HTMLLIElement {
   const { v: _v, ...rest } = withoutFileData(message);
-  const entry = { seq: ++seq, direction, ...rest } as HostLogEntry;
+  const entry = { seq: ++seq, at: Date.now(), direction, ...rest } as HostLogEntry;
   log.push(entry);
   const item = document.createElement('li');
   item.className = direction;
-  item.textContent = `${direction === 'in' ? '←' : '→'} ${JSON.stringify(rest)}`;
-  byId<HTMLOListElement>('log').append(item);
-  const list = byId<HTMLOListElement>('log');
-  list.scrollTop = list.scrollHeight;
+  const head = document.createElement('span');
+  head.className = 'head';
+  head.textContent = `#${entry.seq} ${timeOf(entry.at)} ${direction === 'in' ? '← module' : '→ host'}`;
+  item.append(head);
+  if (entry.type === 'pageNotFound') {
+    item.classList.add('missing');
+    const note = document.createElement('strong');
+    note.textContent = `no route named "${String(entry.name)}"`;
+    item.append(note);
+  }
+  const text = document.createElement('code');
+  text.textContent = messageText(entry);
+  item.append(text);
+  logLines.push({ entry, text });
+  appendLine(item);
   return item;
+}
+
+/** A line of the stand-in's own, not a message; it is not in `log`. */
+function note(text: string): void {
+  const item = document.createElement('li');
+  item.className = 'note';
+  item.textContent = `${timeOf(Date.now())} ${text}`;
+  appendLine(item);
 }
 
 function send(message: Record<string, unknown>): void {
@@ -125,6 +165,8 @@ const api = {
     platform = next;
     byId<HTMLSelectElement>('platform').value = next;
     if (ready) send({ type: 'init', platform });
+    // The calendar event's sample differs by platform.
+    showSample();
   },
   /** How the host answers a request method: a result, an error, or never. */
   answerRequests(method: string, how: RequestAnswer): void {
@@ -142,6 +184,7 @@ const api = {
   },
   clearLog(): void {
     log.length = 0;
+    logLines.length = 0;
     byId('log').replaceChildren();
   },
   reload(): void {
@@ -180,21 +223,45 @@ function presetArguments(): Record<string, unknown> {
   return args;
 }
 
-byId('fill').addEventListener('click', () => {
-  byId<HTMLTextAreaElement>('raw-args').value = JSON.stringify(presetArguments(), null, 2);
-});
+function routeName(): string {
+  return byId<HTMLInputElement>('route').value.trim();
+}
 
-byId('open').addEventListener('click', () => {
-  const raw = byId<HTMLTextAreaElement>('raw-args').value;
+/** Puts the route's sample arguments into the editor (its own keys only; the presets join them on open). */
+function showSample(): void {
+  const sample = routeSample(routeName(), platform);
+  if (sample) byId<HTMLTextAreaElement>('raw-args').value = JSON.stringify(sample.args ?? {}, null, 2);
+}
+
+/** The open button: the editor's map with the presets added, sent as the chosen form. */
+function openFromControls(): void {
+  const name = routeName();
   const mode = document.querySelector<HTMLInputElement>('input[name="send-as"]:checked')?.value;
-  if (mode === 'none') return void api.open(byId<HTMLInputElement>('route').value, null);
-  if (mode === 'text') return void api.open(byId<HTMLInputElement>('route').value, raw);
+  if (mode === 'none') return void api.open(name, null);
+  let own: unknown;
   try {
-    api.open(byId<HTMLInputElement>('route').value, JSON.parse(raw));
+    own = JSON.parse(byId<HTMLTextAreaElement>('raw-args').value || '{}');
   } catch (error) {
-    alert(`The arguments are not JSON: ${String(error)}`);
+    return note(`the arguments are not JSON: ${String(error)}`);
   }
+  if (own === null || typeof own !== 'object' || Array.isArray(own)) return note('the arguments must be a JSON object');
+  if (routeSample(name, platform)?.live) {
+    if (!WITH_TEST_PAGES) return note(`${name} takes a live object: open it from a test build (VITE_HARNESS=1) or npm start`);
+    // The test page makes the live objects from the editor's records and opens the route with them.
+    return void api.open(LIVE_ROUTE_HARNESS, { ...presetArguments(), route: name, args: own });
+  }
+  const args = { ...presetArguments(), ...(own as Record<string, unknown>) };
+  api.open(name, mode === 'text' ? JSON.stringify(args) : args);
+}
+
+byId('route').addEventListener('change', showSample);
+byId('sample').addEventListener('click', showSample);
+byId('open').addEventListener('click', openFromControls);
+byId('pretty-log').addEventListener('change', () => {
+  for (const line of logLines) line.text.textContent = messageText(line.entry);
 });
+byId<HTMLSelectElement>('preset-language').value = 'en-US';
+showSample();
 
 byId('pop').addEventListener('click', () => api.pop());
 byId('foreground').addEventListener('click', () => api.foreground());
@@ -206,6 +273,6 @@ byId('send-event').addEventListener('click', () => {
   try {
     api.sendEvent(byId<HTMLInputElement>('event-name').value, JSON.parse(byId<HTMLTextAreaElement>('event-map').value) as Record<string, unknown>);
   } catch (error) {
-    alert(`The map is not JSON: ${String(error)}`);
+    note(`the event map is not JSON: ${String(error)}`);
   }
 });

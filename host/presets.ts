@@ -1,31 +1,120 @@
 import { THEME_COLOR_KEYS } from '../src/corekit/theme&color/theme_config_model';
 
-/** Route names the module knows, offered in the picker (any other name can be typed). */
-export const ROUTE_NAMES = [
-  'HostBridgeRouterEnum.memberInviteCenterPage',
-  'HostBridgeRouterEnum.mallDetailPage',
-  'HostBridgeRouterEnum.mallMainPage',
-  'HostBridgeRouterEnum.memberShipPage',
-  'HostBridgeRouterEnum.mallPointRecordPage',
-  'HostBridgeRouterEnum.mallSubmitOrderPage',
-  'HostBridgeRouterEnum.mallAddressPage',
-  'HostBridgeRouterEnum.recommendedMainPage',
-  'HostBridgeRouterEnum.mallExchangeRecordPage',
-  'HostBridgeRouterEnum.commonHtmlPage',
-  'HostBridgeRouterEnum.recommendedClientPage',
-  'HostBridgeRouterEnum.recommendedClientDetailPage',
-  'HostBridgeRouterEnum.volumePage',
-  'HostBridgeRouterEnum.depositWithdrawalPage',
-  'HostBridgeRouterEnum.rebateDetailPage',
-  'HostBridgeRouterEnum.withdrawalRecordPage',
-  'HostBridgeRouterEnum.memberFAQPage',
-  'HostBridgeRouterEnum.calendarDetailsPage',
-  'HostBridgeRouterEnum.referralProfilePage',
-  'HostBridgeRouterEnum.referralAccountDetailPage',
-  'HostBridgeRouterEnum.referralAccountDetailFromNativePage',
-  'testHome',
-  'testLogin',
+export type HostPlatform = 'android' | 'ios';
+
+/** The route of the test pages that opens a route needing a live object (see e2e/harness/live_route_harness.tsx). */
+export const LIVE_ROUTE_HARNESS = 'harness/live-route';
+
+/** Records of the API stand-in's seed for user 1001, so the pages they open find their data. */
+export const SAMPLE_COMMODITY = {
+  id: 9001,
+  name: 'Quorix Ceramic Mug',
+  summary: '350 ml stoneware mug',
+  introduce: '<p>350 ml stoneware mug.</p><ul><li>350 ml</li><li>Dishwasher safe</li></ul>',
+  volume: 0,
+  price: 9,
+  currency: 'USD',
+  point: 1200,
+  type: 1,
+  storage: 240,
+  redeemed: 1318,
+  sort: 5,
+  area: 'id,my,ph,vn,th,kr,cn,tw,hk,za',
+};
+
+export const SAMPLE_CLIENT = {
+  userId: 8401711,
+  name: 'Rizky',
+  nation: 62,
+  mobile: '842499321',
+  email: 'rizky.8401711@example.com',
+  markupId: 2,
+  gender: 1,
+  accountCount: 3,
+};
+
+export const SAMPLE_ACCOUNT = { account: '84817110', exchangeRate: 1, status: 1, balance: 75024.45, equity: 76576.39, accountType: 2, userId: 8401711 };
+
+/** An economic-calendar event before its release: a forecast and the previous figure, no actual one yet. */
+export const SAMPLE_CALENDAR_EVENT = {
+  date: '2024-06-07',
+  time: '20:30',
+  weightiness: '3',
+  countryCode: 'US',
+  countryName: 'United States',
+  content: 'United States Nonfarm Payrolls (May)',
+  columnCode: 'CAL-US-NFP',
+  previous: '175',
+  predict: '185',
+  currentValue: '',
+  revised: '165',
+  dataType: '1',
+  dataTypeName: 'US:Nonfarm Payrolls',
+  currencyCode: 'USD',
+  countryIcon: '',
+  publishTime: 1717763400,
+  lastUpdateTime: 1717763400,
+  unit: 'K',
+  isAddSchedule: false,
+  isShowAddSchedule: true,
+};
+
+export const SAMPLE_CALENDAR_QUOTES = [
+  { symbol: 'EURUSD', title: 'EUR/USD', spreadValue: 'Spread 0.8', curPrice: '1.08412', curPriceColor: 1, curPriceBgColor: 1, priceRate: '+0.12%', priceRateColor: 1, status: 1 },
+  { symbol: 'XAUUSD', title: 'Gold', spreadValue: 'Spread 25', curPrice: '2318.40', curPriceColor: 1, curPriceBgColor: -1, priceRate: '-0.46%', priceRateColor: -1, status: 1 },
 ];
+
+export interface RouteSample {
+  /** The route's own arguments (the presets are added when it opens); null opens it without a map. */
+  args: Record<string, unknown> | null;
+  /**
+   * The page takes a live object that only a page of the module can hand over: the stand-in opens
+   * it through the test pages, which build the object from these records first.
+   */
+  live?: true;
+}
+
+/**
+ * One argument map per route that opens the page with data, as a host would send it. The
+ * calendar event comes as JSON text under "calendarDetailData" from Android and as top-level
+ * fields from iOS.
+ */
+export function routeSample(name: string, platform: HostPlatform): RouteSample | undefined {
+  if (name === CALENDAR_ROUTE && platform === 'ios') return { args: { ...SAMPLE_CALENDAR_EVENT, calendarQuoteData: SAMPLE_CALENDAR_QUOTES } };
+  return Object.hasOwn(ROUTE_SAMPLES, name) ? ROUTE_SAMPLES[name] : undefined;
+}
+
+const CALENDAR_ROUTE = 'HostBridgeRouterEnum.calendarDetailsPage';
+
+const ROUTE_SAMPLES: Record<string, RouteSample> = {
+  'HostBridgeRouterEnum.memberInviteCenterPage': { args: {} },
+  'HostBridgeRouterEnum.mallDetailPage': { args: { mallDetailData: JSON.stringify(SAMPLE_COMMODITY) } },
+  'HostBridgeRouterEnum.mallMainPage': { args: { isSuccess: false } },
+  'HostBridgeRouterEnum.memberShipPage': { args: { isShow: true } },
+  'HostBridgeRouterEnum.mallPointRecordPage': { args: { pageIndex: 0 } },
+  'HostBridgeRouterEnum.mallSubmitOrderPage': { args: { data: SAMPLE_COMMODITY }, live: true },
+  'HostBridgeRouterEnum.mallAddressPage': { args: { isEdit: false } },
+  'HostBridgeRouterEnum.recommendedMainPage': { args: {} },
+  'HostBridgeRouterEnum.mallExchangeRecordPage': { args: {} },
+  // The points rules article.
+  'HostBridgeRouterEnum.commonHtmlPage': { args: { categoryId: 1000001 } },
+  'HostBridgeRouterEnum.recommendedClientPage': { args: { logic: SAMPLE_CLIENT }, live: true },
+  'HostBridgeRouterEnum.recommendedClientDetailPage': { args: { logic: SAMPLE_ACCOUNT }, live: true },
+  'HostBridgeRouterEnum.volumePage': { args: {} },
+  'HostBridgeRouterEnum.depositWithdrawalPage': { args: { pageIndex: 0 } },
+  'HostBridgeRouterEnum.rebateDetailPage': { args: {} },
+  'HostBridgeRouterEnum.withdrawalRecordPage': { args: {} },
+  'HostBridgeRouterEnum.memberFAQPage': { args: {} },
+  [CALENDAR_ROUTE]: { args: { calendarDetailData: JSON.stringify(SAMPLE_CALENDAR_EVENT), calendarQuoteData: SAMPLE_CALENDAR_QUOTES } },
+  'HostBridgeRouterEnum.referralProfilePage': { args: {} },
+  'HostBridgeRouterEnum.referralAccountDetailPage': { args: { logic: SAMPLE_ACCOUNT }, live: true },
+  'HostBridgeRouterEnum.referralAccountDetailFromNativePage': { args: { logic: JSON.stringify(SAMPLE_ACCOUNT) } },
+  testHome: { args: {} },
+  testLogin: { args: {} },
+};
+
+/** Route names the module knows, offered in the picker (any other name can be typed). */
+export const ROUTE_NAMES: readonly string[] = Object.keys(ROUTE_SAMPLES);
 
 export const LANGUAGE_KEYS = ['', 'en-US', 'id-ID', 'zu-ZA', 'vi-VN', 'ko-KR', 'ms-MY', 'th-TH', 'zh-TW', 'zh-CN'];
 
@@ -97,7 +186,8 @@ const DARK: Record<string, string> = {
   primaryBgColor: '#16233D',
   mainTextColor: '#F2F4F7',
   secondaryTextColor: '#B3B8C4',
-  auxiliaryTextColor: '#7D8392',
+  // Light enough for small grey text on every dark ground, the lighter cards included.
+  auxiliaryTextColor: '#8A90A0',
   disabledTextColor: '#4A4F5A',
   placeholderTextColor: '#626875',
   globalBgColor: '#121418',

@@ -6,6 +6,8 @@ import { networkHarness } from './network_harness';
 import { listHarness } from './list_harness';
 import { kitHarness } from './kit_harness';
 import { mallHarness } from './mall_harness';
+import { liveRouteHarness } from './live_route_harness';
+import { longListHarness } from './long_list_harness';
 
 /** Pages that exist only for the browser tests, opened as "harness/<name>". One line per owner. */
 export const harnessRoutes: Record<string, RouteBuilder> = {
@@ -16,4 +18,6 @@ export const harnessRoutes: Record<string, RouteBuilder> = {
   ...listHarness,
   ...kitHarness,
   ...mallHarness,
+  ...liveRouteHarness,
+  ...longListHarness,
 };

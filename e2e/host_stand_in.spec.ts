@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { LIVE_ROUTE_HARNESS, ROUTE_NAMES, routeSample } from '../host/presets';
+import { hostEvents, hostLog, moduleFrame, openHost, pageNotices, setPlatform, type Platform } from './support/host';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/host';
+
+/** Picks a route in the stand-in's controls (its sample fills the editor) and presses "open". */
+async function openThroughControls(page: Page, name: string): Promise<void> {
+  await page.locator('#route').fill(name);
+  await page.locator('#route').dispatchEvent('change');
+  await page.getByRole('button', { name: 'open', exact: true }).click();
+}
+
+/** The page the module pushed last under this route name, once it shows something. */
+async function pushedPage(page: Page, name: string) {
+  await expect.poll(async () => (await pageNotices(page)).some((n) => n.type === 'pagePushed' && n.name === name), { timeout: 15_000 }).toBe(true);
+  const id = (await pageNotices(page)).filter((n) => n.type === 'pagePushed' && n.name === name).at(-1)!.uniqueId;
+  const view = moduleFrame(page).locator(`[data-page-id="${id}"]`);
+  await expect.poll(async () => ((await view.textContent()) ?? '').trim().length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return view;
+}
+
+for (const platform of ['android', 'ios'] as Platform[]) {
+  test(`every route opens from its sample arguments with the presets, on ${platform}`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await openHost(page, { platform });
+    for (const name of ROUTE_NAMES) {
+      await openThroughControls(page, name);
+      const view = await pushedPage(page, name);
+      await expect(view, name).not.toContainText('Error!');
+      expect(await hostEvents(page, 'reportError'), name).toEqual([]);
+      await page.getByRole('button', { name: 'pop', exact: true }).click();
+      // A live route's page sits on the test page that opened it.
+      if (routeSample(name, platform)?.live) await page.getByRole('button', { name: 'pop', exact: true }).click();
+    }
+  });
+}
+
+test('the presets join the sample without an extra click, and a live route goes through the test pages', async ({ page }) => {
+  await openHost(page);
+  await openThroughControls(page, 'HostBridgeRouterEnum.depositWithdrawalPage');
+  await expect(page.locator('#raw-args')).toHaveValue(JSON.stringify({ pageIndex: 0 }, null, 2));
+  const open = (await hostLog(page)).findLast((e) => e.type === 'openPage')!;
+  expect(open.name).toBe('HostBridgeRouterEnum.depositWithdrawalPage');
+  expect(Object.keys(open.args as object).sort()).toEqual(['baseUrl', 'languageKey', 'pageIndex', 'themeData', 'userData']);
+
+  await openThroughControls(page, 'HostBridgeRouterEnum.mallSubmitOrderPage');
+  const live = (await hostLog(page)).findLast((e) => e.type === 'openPage')!;
+  expect(live.name).toBe(LIVE_ROUTE_HARNESS);
+  expect(live.args).toMatchObject({ route: 'HostBridgeRouterEnum.mallSubmitOrderPage', args: { data: { id: 9001 } } });
+  await pushedPage(page, 'HostBridgeRouterEnum.mallSubmitOrderPage');
+});
+
+test('the calendar sample follows the platform: JSON text on Android, top-level fields on iOS', async ({ page }) => {
+  await openHost(page);
+  await page.locator('#route').fill('HostBridgeRouterEnum.calendarDetailsPage');
+  await page.locator('#route').dispatchEvent('change');
+  const android = JSON.parse(await page.locator('#raw-args').inputValue()) as Record<string, unknown>;
+  expect(typeof android.calendarDetailData).toBe('string');
+  await setPlatform(page, 'ios');
+  const ios = JSON.parse(await page.locator('#raw-args').inputValue()) as Record<string, unknown>;
+  expect(ios).toMatchObject({ columnCode: 'CAL-US-NFP', content: 'United States Nonfarm Payrolls (May)' });
+  expect(ios.calendarDetailData).toBeUndefined();
+});
+
+test('an unknown route name is answered "pageNotFound", and the log says so', async ({ page }) => {
+  await openHost(page);
+  await openThroughControls(page, 'HostBridgeRouterEnum.noSuchPage');
+  await expect.poll(async () => (await hostLog(page)).find((e) => e.type === 'pageNotFound')).toMatchObject({
+    direction: 'in',
+    name: 'HostBridgeRouterEnum.noSuchPage',
+    uniqueId: expect.stringMatching(/^host-/),
+  });
+  await expect(page.locator('#log li.missing')).toContainText('no route named "HostBridgeRouterEnum.noSuchPage"');
+  expect((await pageNotices(page)).filter((n) => n.type === 'pagePushed')).toEqual([]);
+});
+
+for (const width of [390, 1280]) {
+  test(`the event log numbers and times each line, wraps, and pretty-prints on demand at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openHost(page);
+    await openThroughControls(page, 'HostBridgeRouterEnum.calendarDetailsPage');
+    await pushedPage(page, 'HostBridgeRouterEnum.calendarDetailsPage');
+    const lines = page.locator('#log li');
+    await expect(lines.first().locator('.head')).toHaveText(/^#1 \d\d:\d\d:\d\d\.\d{3} ← module$/);
+    const log = page.locator('#log');
+    const fits = () => log.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    expect(await fits()).toBe(true);
+    // Nothing of the controls sticks out of the window either.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    const openLine = lines.filter({ hasText: '"type":"openPage"' });
+    await expect(openLine).toHaveCount(1);
+    await page.getByLabel('pretty-print').check();
+    const pretty = lines.filter({ hasText: '"type": "openPage"' }).locator('code');
+    await expect(pretty).toHaveCount(1);
+    expect(await pretty.textContent()).toContain('\n  "name": "HostBridgeRouterEnum.calendarDetailsPage"');
+    expect(await fits()).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/host-${width}.png`, fullPage: true });
+  });
+}

@@ -211,9 +211,32 @@ test('a chart period change that fails keeps the old period, its label and its t
 
 test.describe('looks', () => {
   const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/funds';
-  // The selected tab's primary-coloured title is the tab bar's own matter, not these states'.
-  const axeOptions = { exclude: ['[role="tablist"]'] };
   for (const theme of ['light', 'dark'] as const) {
+    test(`the rows, the chart and an open sheet pass axe and are shot (${theme})`, async ({ page, api }) => {
+      await page.setViewportSize({ width: 1200, height: 900 });
+      await openHost(page);
+      const id = await openRoute(page, FUNDS, hostArgs(api, { theme }));
+      const view = modulePage(page, id);
+      await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
+      await expect(view.getByTestId('funds-chart').locator('svg').first()).toBeVisible();
+      await expect(view.getByTestId('funds-chart').getByTestId('column-chart')).toHaveAccessibleName(/.+/);
+      await view.getByTestId('deposit-cell').first().click();
+      await expect(view.getByTestId('deposit-cell-detail')).toHaveCount(1);
+      for (const width of [320, 390]) {
+        await setModuleWidth(page, width);
+        await shootModule(page, SHOTS, `funds-rows-${theme}-${width}`);
+      }
+      await expectNoSeriousAxeViolations(page, `funds rows ${theme}`);
+      await view.getByRole('button', { name: 'Status: All' }).click();
+      const sheet = moduleFrame(page).getByRole('dialog');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveAccessibleName(/.+/);
+      await expect.poll(() => sheet.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState !== 'finished').length)).toBe(0);
+      await shootModule(page, SHOTS, `funds-sheet-${theme}-390`);
+      await expectNoSeriousAxeViolations(page, `funds status sheet ${theme}`);
+    });
+
+
     test(`the error views and the failure toast pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });
       const down = await api.scenario({ path: '*', drop: true });
@@ -226,7 +249,7 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `funds-error-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `funds error ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `funds error ${theme}`);
       await api.clearScenarios({ id: down });
       await view.getByTestId('funds-tab-deposit').getByRole('button', { name: 'Retry' }).click();
       await expect(view.getByTestId('deposit-cell').first()).toBeVisible();

@@ -14,5 +14,10 @@ export async function expectNoSeriousAxeViolations(
   for (const selector of exclude) builder = builder.exclude(['iframe#module', selector]);
   const result = await builder.analyze();
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${name}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  // A contrast finding says which colours met, so the fix can be found without a debugger.
+  const where = (n: (typeof bad)[number]['nodes'][number]) => {
+    const data = n.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+    return data?.contrastRatio ? `${n.target.join(' ')} (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : n.target.join(' ');
+  };
+  expect(bad.map((v) => `${name}: ${v.id} ${v.nodes.map(where).join(', ')}`)).toEqual([]);
 }

@@ -72,8 +72,20 @@ describe('direction and plain labels', () => {
     expect(sell.style.background).not.toBe('transparent');
   });
 
-  it('StatusLabelWidget uses the colours it is given', () => {
+  it('StatusLabelWidget uses the CSS colours it is given', () => {
     render(<StatusLabelWidget text="Paid" textColor="#112233" backgroundColor="#11223319" />);
     expect(screen.getByTestId('text-label')).toHaveStyle({ color: '#112233', background: '#11223319' });
+  });
+
+  it.each([
+    ['an amber', 0xfff5a524],
+    ['a red', 0xffe5484d],
+  ])('StatusLabelWidget darkens %s palette colour until it reads on its tint over the surface', (_what, argb) => {
+    const text = new Color(argb);
+    render(<StatusLabelWidget text="Processing" textColor={text} backgroundColor={text.withOpacity(0.1)} />);
+    const ground = Color.lerp(new Color(0xffffffff), text, 26 / 255)!;
+    const drawn = getComputedStyle(screen.getByTestId('text-label')).color;
+    const [r, g, b] = drawn.match(/\d+/g)!.map(Number) as [number, number, number];
+    expect(contrastRatio(Color.fromARGB(255, r, g, b), ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -16,8 +16,8 @@ export function statusLabel(module: DepositCellModule) {
   return (
     <StatusLabelWidget
       text={SortStatusExtention.sorString(status)}
-      textColor={SortStatusExtention.textColor(status).css}
-      backgroundColor={SortStatusExtention.bgColor(status).css}
+      textColor={SortStatusExtention.textColor(status)}
+      backgroundColor={SortStatusExtention.bgColor(status)}
     />
   );
 }

@@ -25,6 +25,18 @@ describe('LifecycleObserver', () => {
     expect(MemberMain.isSetUp()).toBe(kept);
   });
 
+  it('a member centre set up again after the return goes again at the next return', () => {
+    registerHost();
+    fakeNetwork();
+    const observer = new LifecycleObserver({ topPageName: () => '/' });
+    MemberMain.setup();
+    observer.onPagePop(popped);
+    MemberMain.setup();
+    expect(MemberMain.isSetUp()).toBe(true);
+    observer.onPagePop(popped);
+    expect(MemberMain.isSetUp()).toBe(false);
+  });
+
   it('is harmless when the member centre was never set up', () => {
     expect(() => new LifecycleObserver({ topPageName: () => '/' }).onPagePop(popped)).not.toThrow();
   });

@@ -1,3 +1,4 @@
+import { disposeOnReturnToRoot } from '../../../global/lifecycle_observer';
 import { NativeClientLogic } from '../../../global/logic/native_client_logic';
 import { Get } from '../../../platform/container/container';
 import { MallAddressGlobalLogic } from '../mall/address/logic/mall_address_global_logic';
@@ -9,6 +10,7 @@ export const MemberMain = {
   setup(): void {
     if (Get.isRegistered(MemberMainPageGlobalLogic)) return;
     Get.put(new MemberMainPageGlobalLogic());
+    disposeOnReturnToRoot(MemberMain.dispose);
     MemberMain.loadData();
   },
 

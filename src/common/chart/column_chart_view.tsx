@@ -63,10 +63,11 @@ function useContainerSize(ref: React.RefObject<HTMLDivElement | null>, fixed: { 
       setSize(el.clientWidth > 0 && el.clientHeight > 0 ? { width: el.clientWidth, height: el.clientHeight } : FALLBACK_SIZE);
       return;
     }
-    // A container without a size yet (a hidden tab) draws nothing until it gets one.
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observerOfSize = new ResizeObserver(measure);
+    // The observer reports the size after layout, so building the chart never forces one. A
+    // container without a size yet (a hidden tab) draws nothing until it gets one.
+    const observerOfSize = new ResizeObserver(([entry]) => {
+      if (entry) setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
     observerOfSize.observe(el);
     return () => observerOfSize.disconnect();
   }, [ref, fixed.width, fixed.height]);

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { VIRTUALIZE_AFTER, computeRowWindow } from './virtual_window';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { VIRTUALIZE_AFTER, rowOffsets, sameWindow, windowAt, type RowWindow } from './virtual_window';
 
 export interface RowWindowOptions {
   itemCount: number;
@@ -12,9 +12,28 @@ export interface RowWindowOptions {
   rowsRef: RefObject<HTMLDivElement | null>;
 }
 
+/** What the window is computed from; kept outside React state, so a scroll re-renders only when the window moves. */
+interface Viewport {
+  scrollTop: number;
+  height: number;
+  /** Where the rows start inside the scroller (content above them). */
+  rowsTop: number;
+}
+
+/** Whether the rows drawn still reach half a viewport beyond both edges of the view (or the list's own ends). */
+function covers(offsets: Float64Array, drawn: RowWindow, top: number, height: number): boolean {
+  const count = offsets.length - 1;
+  if (drawn.end > count) return false;
+  const margin = height / 2;
+  const topOk = drawn.start === 0 || offsets[drawn.start]! <= top - margin;
+  const bottomOk = drawn.end === count || offsets[drawn.end]! >= top + height + margin;
+  return topOk && bottomOk;
+}
+
 /**
  * The rows of a list. A long one draws only the rows near the viewport, with spacers for the
- * rest, measuring each drawn row so the window stays in place as heights become known.
+ * rest, measuring each drawn row so the window stays in place as heights become known. A scroll
+ * re-renders the list only when it brings other rows into the window.
  */
 export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHeight, scrollerRef, rowsRef }: RowWindowOptions): {
   rows: ReactNode;
@@ -22,17 +41,55 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
   onScroll(): void;
 } {
   const heightsRef = useRef(new Map<number, number>());
-  const [viewport, setViewport] = useState({ scrollTop: 0, height: 0 });
-  const [, setMeasureTick] = useState(0);
+  const viewportRef = useRef<Viewport>({ scrollTop: 0, height: 0, rowsTop: 0 });
+  const windowRef = useRef<RowWindow | null>(null);
+  const [, redraw] = useState(0);
+  // Bumped when a drawn row's height changes; the offsets are made again only then.
+  const [heightsVersion, setHeightsVersion] = useState(0);
   const virtual = itemCount > VIRTUALIZE_AFTER;
+
+  const offsets = useMemo(
+    () => (virtual ? rowOffsets(itemCount, (i) => heightsRef.current.get(i), estimatedItemHeight) : null),
+    // heightsVersion stands for the contents of heightsRef.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [virtual, itemCount, estimatedItemHeight, heightsVersion],
+  );
+  const offsetsRef = useRef(offsets);
+  offsetsRef.current = offsets;
+
+  const windowNow = (): RowWindow | null => {
+    const o = offsetsRef.current;
+    if (!o) return null;
+    const { scrollTop, height: measured, rowsTop } = viewportRef.current;
+    const height = measured || (typeof window !== 'undefined' ? window.innerHeight : 800);
+    return windowAt(o, scrollTop - rowsTop, height, height);
+  };
+
+  /** Reads the scroller (cheap inside a scroll event or an observer's report, when layout is fresh) and redraws if the window moved. */
+  const follow = useCallback((height?: number) => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const viewport = viewportRef.current;
+    viewport.scrollTop = scroller.scrollTop;
+    if (height !== undefined) viewport.height = height;
+    viewport.rowsTop = rowsRef.current?.offsetTop ?? 0;
+    const drawn = windowRef.current;
+    const o = offsetsRef.current;
+    // The rows drawn reach a viewport's height beyond each edge; they are drawn anew only once
+    // the view comes within half of that of their end, not at every row that passes.
+    if (drawn && o && covers(o, drawn, viewport.scrollTop - viewport.rowsTop, viewport.height || window.innerHeight)) return;
+    const next = windowNow();
+    if (next && (!drawn || !sameWindow(next, drawn))) redraw((n) => n + 1);
+  }, [scrollerRef, rowsRef]);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (!scroller || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setViewport({ scrollTop: scroller.scrollTop, height: scroller.clientHeight }));
+    // The viewport's height arrives after layout; nothing is read while the list is built.
+    const observer = new ResizeObserver(([entry]) => follow(entry?.contentRect.height));
     observer.observe(scroller);
     return () => observer.disconnect();
-  }, [scrollerRef]);
+  }, [scrollerRef, follow]);
 
   const rowObserver = useRef<ResizeObserver | null>(null);
   useEffect(() => {
@@ -43,9 +100,12 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
       for (const entry of entries) {
         const el = entry.target as HTMLElement;
         // A row leaving the window reports a zero size on its way out; its last height still holds.
-        if (!el.isConnected) continue;
+        if (!el.isConnected) {
+          observer.unobserve(el);
+          continue;
+        }
         const index = Number(el.dataset.index);
-        const h = el.offsetHeight;
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
         if (heightsRef.current.get(index) !== h) {
           heightsRef.current.set(index, h);
           changed = true;
@@ -54,7 +114,7 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
       if (changed && !frame) {
         frame = requestAnimationFrame(() => {
           frame = 0;
-          setMeasureTick((t) => t + 1);
+          setHeightsVersion((v) => v + 1);
         });
       }
     });
@@ -67,27 +127,20 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
   }, []);
 
   const measureRow = useCallback((el: HTMLDivElement | null) => {
-    if (!el) return;
-    const observer = rowObserver.current;
-    observer?.observe(el);
-    return () => observer?.unobserve(el);
+    if (el) rowObserver.current?.observe(el);
   }, []);
 
   const onScroll = () => {
-    const scroller = scrollerRef.current;
-    if (virtual && scroller) setViewport({ scrollTop: scroller.scrollTop, height: scroller.clientHeight });
+    if (virtual) follow();
   };
 
-  if (!itemBuilder || itemCount <= 0) return { rows: null, onScroll };
-  let start = 0;
-  let end = itemCount;
-  let before = 0;
-  let after = 0;
-  if (virtual) {
-    const rowsTop = rowsRef.current?.offsetTop ?? 0;
-    const height = viewport.height || (typeof window !== 'undefined' ? window.innerHeight : 800);
-    ({ start, end, before, after } = computeRowWindow(itemCount, (i) => heightsRef.current.get(i), estimatedItemHeight, viewport.scrollTop - rowsTop, height, height));
+  if (!itemBuilder || itemCount <= 0) {
+    windowRef.current = null;
+    return { rows: null, onScroll };
   }
+  const shown = windowNow() ?? { start: 0, end: itemCount, before: 0, after: 0 };
+  windowRef.current = virtual ? shown : null;
+  const { start, end, before, after } = shown;
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     drawn.push(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeRowWindow } from './virtual_window';
+import { computeRowWindow, rowOffsets, windowAt } from './virtual_window';
 
 const even = () => 50;
 
@@ -29,5 +29,41 @@ describe('computeRowWindow', () => {
     expect(w.start).toBe(2);
     expect(w.end).toBe(3);
     expect(w.before).toBe(100);
+  });
+});
+
+/** The window found by walking every row, as a reference for the search. */
+function walked(heights: number[], scrollTop: number, viewport: number, overscan: number) {
+  const top = Math.max(0, scrollTop - overscan);
+  const bottom = scrollTop + viewport + overscan;
+  let offset = 0;
+  let start = -1;
+  let before = 0;
+  let end = heights.length;
+  for (let i = 0; i < heights.length; i++) {
+    if (start < 0 && offset + heights[i]! > top) [start, before] = [i, offset];
+    offset += heights[i]!;
+    if (start >= 0 && offset >= bottom) {
+      end = i + 1;
+      break;
+    }
+  }
+  if (start < 0) {
+    start = Math.max(0, heights.length - 1);
+    before = heights.slice(0, start).reduce((a, b) => a + b, 0);
+  }
+  const after = heights.slice(end).reduce((a, b) => a + b, 0);
+  return { start, end, before, after };
+}
+
+describe('windowAt', () => {
+  it('finds the same window as a walk over every row, for rows of mixed heights (some empty) at any position', () => {
+    const heights = Array.from({ length: 300 }, (_, i) => [0, 17, 48, 48, 120][(i * 7) % 5]!);
+    const offsets = rowOffsets(heights.length, (i) => heights[i], 50);
+    for (let scrollTop = 0; scrollTop < 16_000; scrollTop += 37) {
+      for (const [viewport, overscan] of [[0, 0], [500, 0], [640, 640]] as const) {
+        expect(windowAt(offsets, scrollTop, viewport, overscan)).toEqual(walked(heights, scrollTop, viewport, overscan));
+      }
+    }
   });
 });

@@ -37,30 +37,40 @@ export function NestedScrollView({ header, pinned, body, pinnedTop = 0, onScroll
     onScrollRef.current = onScroll;
   });
 
-  useLayoutEffect(() => {
-    const outer = outerRef.current;
-    if (!outer) return;
-    const measure = () => setBodyHeight(Math.max(0, outer.clientHeight - (pinnedRef.current?.offsetHeight ?? 0) - topRef.current));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outer);
-    if (pinnedRef.current) observer.observe(pinnedRef.current);
-    return () => observer.disconnect();
-  }, [pinnedTop]);
-
+  // Sizes come from a ResizeObserver, delivered after layout: nothing here forces a layout while
+  // the page is built. Until the first delivery the body fills the view.
+  const headerHeightRef = useRef(0);
   useEffect(() => {
     const outer = outerRef.current;
     if (!outer) return;
+    const sizes = { outer: 0, pinned: 0 };
     const update = () => {
-      const headerHeight = headerRef.current?.offsetHeight ?? 0;
-      setCollapsed(outer.scrollTop >= headerHeight - topRef.current - 1);
+      setCollapsed(outer.scrollTop >= headerHeightRef.current - topRef.current - 1);
       onScrollRef.current?.(outer.scrollTop);
     };
-    update();
     outer.addEventListener('scroll', update, { passive: true });
-    return () => outer.removeEventListener('scroll', update);
-  }, []);
+    if (typeof ResizeObserver === 'undefined') {
+      // No layout engine (jsdom): one reading stands in for the observer.
+      headerHeightRef.current = headerRef.current?.offsetHeight ?? 0;
+      update();
+      return () => outer.removeEventListener('scroll', update);
+    }
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === outer) sizes.outer = entry.contentRect.height;
+        else if (entry.target === pinnedRef.current) sizes.pinned = height;
+        else if (entry.target === headerRef.current) headerHeightRef.current = height;
+      }
+      setBodyHeight(Math.max(0, sizes.outer - sizes.pinned - topRef.current));
+      update();
+    });
+    for (const el of [outer, headerRef.current, pinnedRef.current]) if (el) observer.observe(el);
+    return () => {
+      observer.disconnect();
+      outer.removeEventListener('scroll', update);
+    };
+  }, [pinnedTop]);
 
   const parent = useMemo<NestedScrollParent>(
     () => ({

@@ -9,8 +9,8 @@ const page = (path: string) => resolve(import.meta.dirname, path);
  * `vite build` makes what ships: the module alone (index.html), with the settings of `.env` only.
  * A build with VITE_HARNESS=1 is the browser tests' build, in mode "test": it adds the host
  * stand-in (host/index.html), the test pages (harness.html) and the development settings of
- * `.env.test`. Any other mode (`--mode bench`, say) adds the host stand-in alone. The dev server
- * reads `.env.development`.
+ * `.env.test`. `--mode bench` adds the host stand-in and the test pages (the bench scrolls one of
+ * them); any other mode the host stand-in alone. The dev server reads `.env.development`.
  */
 export default defineConfig(({ command, mode: asked }) => {
   const harness = process.env.VITE_HARNESS === '1';
@@ -27,7 +27,8 @@ export default defineConfig(({ command, mode: asked }) => {
         input: {
           module: page('index.html'),
           ...(standIn ? { host: page('host/index.html') } : {}),
-          ...(harness ? { harness: page('harness.html') } : {}),
+          // The bench scrolls a long list of the test pages; its module entry is the shipped one.
+          ...(harness || mode === 'bench' ? { harness: page('harness.html') } : {}),
         },
       },
     },

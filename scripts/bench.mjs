@@ -1,8 +1,9 @@
 // `npm run bench`: builds the module as it ships (no test pages), serves it with the API stand-in,
 // and prints what the host's user waits for: the gzip size of the first load and of each route's
 // chunk, and, in Chromium with the CPU slowed four times, the time from the host's "open page"
-// message to the page's first content (median of several runs), plus fifty opens and closes of the
-// funds page with the heap before and after. It measures; it asserts nothing.
+// message to the page's first content (median of several runs), fifty opens and closes of the
+// funds page with the heap before and after, and the frame times while a list of 1,000 funds rows
+// scrolls. It measures; it asserts nothing.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +17,13 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4297);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const FUNDS_CYCLES = 50;
+/** Opens and closes before the heap is first read: code compiled, caches filled. */
+const WARM_UP_CYCLES = 5;
+/** Wheel steps of the scroll measurement, each this many pixels. */
+const SCROLL_STEPS = 80;
+const SCROLL_STEP_PX = 120;
+/** A frame longer than this is counted as a slow one. */
+const SLOW_FRAME_MS = 25;
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 
@@ -138,14 +146,14 @@ function chromiumPath() {
 }
 
 /** A fresh page of the host stand-in with its module ready, the CPU slowed, and a CDP session. */
-async function openHost(browser) {
+async function openHost(browser, { testPages = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   const t0 = Date.now();
-  await page.goto(`${WEB_URL}/host/?platform=android&api=${encodeURIComponent(API_URL)}`);
+  await page.goto(`${WEB_URL}/host/?platform=android&api=${encodeURIComponent(API_URL)}${testPages ? '&testPages=1' : ''}`);
   await page.waitForFunction(() => window.quorixHost?.ready === true, null, { timeout: 60_000 });
   return { context, page, cdp, readyMs: Date.now() - t0 };
 }
@@ -226,21 +234,60 @@ async function fundsDrawn(page, id) {
 async function cycleFunds(browser) {
   const host = await openHost(browser);
   const { page, cdp } = host;
-  // One open before measuring, so the chunks and the base URL are in place for every cycle.
-  const warm = await timeOpen(page, FUNDS_ROUTE, withHost({}));
-  await fundsDrawn(page, warm.id);
-  await popAndWait(page, warm.id);
-  const before = await heapMiB(page, cdp);
-  const opens = [];
-  for (let i = 0; i < FUNDS_CYCLES; i++) {
-    const { id, ms: openMs } = await timeOpen(page, FUNDS_ROUTE, {});
-    opens.push(openMs);
+  const cycle = async (args) => {
+    const { id, ms: openMs } = await timeOpen(page, FUNDS_ROUTE, args);
     await fundsDrawn(page, id);
     await popAndWait(page, id);
-  }
+    return openMs;
+  };
+  // The first open loads the chunks and gives the base URL; the warm-up then compiles what the
+  // page runs, so the heap read after it holds what stays, not code compiled on first use.
+  const firstOpenMs = await cycle(withHost({}));
+  for (let i = 1; i < WARM_UP_CYCLES; i++) await cycle({});
+  const before = await heapMiB(page, cdp);
+  const opens = [];
+  for (let i = 0; i < FUNDS_CYCLES; i++) opens.push(await cycle({}));
   const after = await heapMiB(page, cdp);
   await host.context.close();
-  return { before, after, openMs: median(opens) };
+  return { before, after, firstOpenMs, openMs: median(opens) };
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+/** Frame times (rAF to rAF, in the module's frame) while the mouse wheel scrolls a list of 1,000 funds rows. */
+async function scrollFrames(browser) {
+  const host = await openHost(browser, { testPages: true });
+  const { page } = host;
+  const id = await page.evaluate(() => window.quorixHost.open('harness/long-list', {}));
+  const list = page.frameLocator('iframe#module').locator(`[data-page-id="${id}"] [data-testid="deposit-cell"]`).first();
+  await list.waitFor({ timeout: 30_000 });
+  // After the page's slide-in.
+  await page.waitForTimeout(1000);
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  await frame.evaluate(() => {
+    const times = [];
+    window.__frames = times;
+    const tick = (t) => {
+      times.push(t);
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await page.locator('iframe#module').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < SCROLL_STEPS; i++) await page.mouse.wheel(0, SCROLL_STEP_PX);
+  await page.waitForTimeout(300);
+  const { times, scrolled } = await frame.evaluate(() => {
+    window.__stopFrames = true;
+    const scroller = [...document.querySelectorAll('[tabindex="0"]')].find((el) => el.scrollTop > 0);
+    return { times: window.__frames, scrolled: scroller?.scrollTop ?? 0 };
+  });
+  await host.context.close();
+  const frames = times.slice(1).map((t, i) => t - times[i]);
+  return { p95: percentile(frames, 95), slow: frames.filter((f) => f > SLOW_FRAME_MS).length / frames.length, count: frames.length, scrolled };
 }
 
 async function main() {
@@ -258,6 +305,7 @@ async function main() {
     console.log(`Measuring in Chromium, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} runs per route…`);
     const { times, readyMs } = await timeRoutes(browser);
     const funds = await cycleFunds(browser);
+    const scroll = await scrollFrames(browser);
 
     console.log(`\nFirst load (module entry, gzip): ${kib(firstLoad)}; host page to module ready: ${ms(readyMs)}\n`);
     const width = Math.max(...rows.map((r) => r.name.length));
@@ -267,8 +315,16 @@ async function main() {
       const later = row.later > 0 ? kib(row.later) : '';
       console.log(`${row.name.padEnd(width)}  ${kib(row.route).padStart(10)}  ${later.padStart(11)}  ${time.padStart(14)}`);
     }
-    console.log(`\nFunds page opened and closed ${FUNDS_CYCLES} times: open → content ${ms(funds.openMs)} (median)`);
-    console.log(`JS heap after GC: before ${funds.before.toFixed(2)} MiB, after ${funds.after.toFixed(2)} MiB (${(funds.after - funds.before >= 0 ? '+' : '') + (funds.after - funds.before).toFixed(2)} MiB)`);
+    const grew = (funds.after - funds.before) * 1024;
+    console.log(`\nFunds page in one module: first open ${ms(funds.firstOpenMs)} (chunks fetched), then opened and closed ${FUNDS_CYCLES} times: open → content ${ms(funds.openMs)} (median)`);
+    console.log(
+      `JS heap used after a forced GC (host page and module, objects and compiled code), read after ${WARM_UP_CYCLES} warm-up cycles: ` +
+        `before ${funds.before.toFixed(2)} MiB, after ${funds.after.toFixed(2)} MiB (${grew >= 0 ? '+' : ''}${grew.toFixed(0)} KiB over ${FUNDS_CYCLES} cycles)`,
+    );
+    console.log(
+      `1,000 funds rows scrolled by the wheel (${SCROLL_STEPS} × ${SCROLL_STEP_PX} px, ${scroll.scrolled.toFixed(0)} px moved): ` +
+        `frame p95 ${scroll.p95.toFixed(1)} ms, ${(scroll.slow * 100).toFixed(0)} % of ${scroll.count} frames over ${SLOW_FRAME_MS} ms`,
+    );
   } finally {
     await browser?.close();
     for (const { child } of [api, web]) {

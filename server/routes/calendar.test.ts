@@ -2,15 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { FinancialEventChartModel } from '../../src/business/qx/model/financial_event_chart_model.ts';
 import { CalendarDetailContentBean } from '../../src/business/qx/model/calendar_detail_content_bean.ts';
-import type { ApiRequest, Reply } from '../types.ts';
+import { getRoute } from '../route_request.ts';
 import area, { EVENTS, historyOf, INDICATORS } from './calendar.ts';
 
 async function call(path: string, query: Record<string, string>) {
-  const route = area.routes.find((r) => r.path === path)!;
-  const req: ApiRequest = { method: 'GET', path, query, headers: {}, body: undefined, session: '' };
-  const reply = (await route.handle(req)) as Reply;
-  expect((reply.body as { code: number }).code).toBe(0);
-  return (reply.body as { data: unknown }).data;
+  const body = await getRoute<unknown>(area.routes, path, query);
+  expect(body.code).toBe(0);
+  return body.data;
 }
 
 const DAY = 86400;

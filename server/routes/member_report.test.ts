@@ -1,23 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ApiRequest, Reply } from '../types.ts';
+import { getRoute } from '../route_request.ts';
 import area, { accountsOf, dayNumber, makeBook, todayStart, volumeChart } from './member_report.ts';
 
 const DAY = 86400;
 
 async function call(path: string, query: Record<string, string | number> = {}) {
-  const route = area.routes.find((r) => r.path === path)!;
-  const req: ApiRequest = {
-    method: 'GET',
-    path,
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-    headers: {},
-    body: undefined,
-    session: '',
-  };
-  const reply = (await route.handle(req)) as Reply;
-  expect((reply.body as { code: number }).code).toBe(0);
-  return (reply.body as { data: Record<string, unknown> }).data as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const body = await getRoute(area.routes, path, query);
+  expect(body.code).toBe(0);
+  return body.data;
 }
 
 const now = Math.floor(Date.now() / 1000);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ApiRequest, Reply } from '../types.ts';
+import { getRoute } from '../route_request.ts';
 import { TEST_USERS } from '../users.ts';
 import reportArea from './member_report.ts';
 import area, { CLIENT_ORDERS } from './recommended.ts';
@@ -11,16 +11,7 @@ const BUDI = TEST_USERS[0]!;
 const MEI = TEST_USERS[1]!;
 
 async function call(path: string, query: Record<string, string | number | boolean> = {}, token: string | null = BUDI.token) {
-  const route = [...area.routes, ...reportArea.routes].find((r) => r.path === path)!;
-  const req: ApiRequest = {
-    method: 'GET',
-    path,
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-    headers: token ? { authorization: token } : {},
-    body: undefined,
-    session: '',
-  };
-  return ((await route.handle(req)) as Reply).body as { code: number; message: string; data: Json };
+  return getRoute<Json>([...area.routes, ...reportArea.routes], path, query, token);
 }
 
 async function data(path: string, query: Record<string, string | number | boolean> = {}, token?: string | null) {

@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ApiRequest, Reply } from '../types.ts';
+import { getRoute } from '../route_request.ts';
 import area from './withdrawal.ts';
 
 async function page(query: Record<string, string | number>) {
-  const route = area.routes[0]!;
-  const req: ApiRequest = {
-    method: 'GET',
-    path: route.path,
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-    headers: {},
-    body: undefined,
-    session: '',
-  };
-  const reply = (await route.handle(req)) as Reply;
-  expect((reply.body as { code: number }).code).toBe(0);
-  return (reply.body as { data: Record<string, any> }).data; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const body = await getRoute(area.routes, area.routes[0]!.path, query);
+  expect(body.code).toBe(0);
+  return body.data;
 }
 
 async function all(currency: string, status: number) {

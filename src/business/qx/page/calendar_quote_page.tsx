@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Color } from '../../../corekit/theme&color/color';
 import type { CustomColors } from '../../../corekit/theme&color/custom_color_scheme';
+import { contrastRatio, READABLE_CONTRAST } from '../../../corekit/theme&color/readable_color';
 import { useAppTheme } from '../../../corekit/theme&color/app_theme';
 import { CommonFadeInImage } from '../../../corekit/common/widget/common_fade_in_image';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
@@ -30,30 +31,16 @@ export function getCurPriceColor(model: CalendarQuoteModel, colors: CustomColors
   return flagOf(model.curPriceColor) === 1 ? colors.buttonReverseTextColor : colors.priceNullTextColor;
 }
 
-const READABLE_CONTRAST = 4.5;
 const WHITE = new Color(0xffffffff);
 const BLACK = new Color(0xff000000);
-
-function luminance(color: Color): number {
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(color.red) + 0.7152 * channel(color.green) + 0.0722 * channel(color.blue);
-}
-
-function contrast(a: Color, b: Color): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
 
 /**
  * The price's colour on its box. A host palette may pair them too faintly to read (white on a
  * bright green in a dark theme); the price then takes black or white, whichever reads better there.
  */
 export function readableOn(text: Color | null, box: Color | null): Color | null {
-  if (!text || !box || text.alpha !== 0xff || box.alpha !== 0xff || contrast(text, box) >= READABLE_CONTRAST) return text;
-  return contrast(WHITE, box) >= contrast(BLACK, box) ? WHITE : BLACK;
+  if (!text || !box || text.alpha !== 0xff || box.alpha !== 0xff || contrastRatio(text, box) >= READABLE_CONTRAST) return text;
+  return contrastRatio(WHITE, box) >= contrastRatio(BLACK, box) ? WHITE : BLACK;
 }
 
 export function getIcons(model: CalendarQuoteModel): string[] {

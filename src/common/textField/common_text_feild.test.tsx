@@ -13,7 +13,7 @@ describe('CommonTextFeild', () => {
     render(<CommonTextFeild controller={controller} hintText="Name" labelText="Receiver" data-testid="field" />);
     const input = screen.getByRole('textbox', { name: 'Receiver' });
     fireEvent.focus(input);
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     expect(statusOf()).toBe(TextFieldStatus.focus);
     expect(screen.queryByText('Required')).toBeNull();
   });
@@ -25,10 +25,10 @@ describe('CommonTextFeild', () => {
     expect(statusOf()).toBe(TextFieldStatus.normal);
     fireEvent.focus(input);
     expect(statusOf()).toBe(TextFieldStatus.focus);
-    fireEvent.change(input, { target: { value: ' ' } });
+    fireEvent.input(input, { target: { value: ' ' } });
     expect(statusOf()).toBe(TextFieldStatus.error);
     expect(screen.getByText('Required')).toBeInTheDocument();
-    fireEvent.change(input, { target: { value: 'Ann' } });
+    fireEvent.input(input, { target: { value: 'Ann' } });
     expect(statusOf()).toBe(TextFieldStatus.focus);
     expect(controller.text).toBe('Ann');
     fireEvent.blur(input);
@@ -40,10 +40,20 @@ describe('CommonTextFeild', () => {
     const digitsOnly = (next: string) => next.replace(/\D/g, '');
     render(<CommonTextFeild controller={controller} hintText="" labelText="Phone" keyboardType="phone" inputFormatters={[digitsOnly]} textInputAction="next" />);
     const input = screen.getByRole('textbox', { name: 'Phone' });
-    fireEvent.change(input, { target: { value: '12a3' } });
+    fireEvent.input(input, { target: { value: '12a3' } });
     expect(controller.text).toBe('123');
     expect(input).toHaveAttribute('inputmode', 'tel');
     expect(input).toHaveAttribute('enterkeyhint', 'next');
+  });
+
+  it('a change the formatters refuse leaves the field showing what it held', () => {
+    const controller = new TextEditingController('123456789012');
+    const atMost12 = (next: string) => next.slice(0, 12);
+    render(<CommonTextFeild controller={controller} hintText="" labelText="Postcode" inputFormatters={[atMost12]} />);
+    const input = screen.getByRole('textbox', { name: 'Postcode' });
+    fireEvent.input(input, { target: { value: '1234567890123' } });
+    expect(controller.text).toBe('123456789012');
+    expect(input).toHaveValue('123456789012');
   });
 
   it('several lines make a text area; a disabled field takes no taps on its prefix', () => {

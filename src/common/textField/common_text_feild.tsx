@@ -115,10 +115,14 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
   const status = computeTextFieldStatus(errorMessage, node.hasFocus);
   const multiline = keyboardType === 'multiline' || maxLines !== 1;
 
-  const onChange = (raw: string) => {
+  const onChange = (el: HTMLInputElement | HTMLTextAreaElement) => {
+    const raw = el.value;
     let next = raw;
     for (const format of inputFormatters ?? []) next = format(next, controller.text);
     controller.setText(next);
+    // A formatter that refuses the change leaves the text as it was, so nothing renders again and
+    // the field would keep showing what it was given: it drops that itself.
+    if (next !== raw) el.value = next;
     if (validator) setErrorMessage(validator(next) ?? null);
   };
 
@@ -164,13 +168,13 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
             {...common}
             rows={Math.max(1, minLines ?? 1)}
             style={maxLines == null ? undefined : { maxHeight: maxLines * LINE_HEIGHT + 20 }}
-            onChange={(e) => onChange(e.target.value)}
+            onChange={(e) => onChange(e.target)}
           />
         ) : (
           <input
             {...common}
             type={obscureText ? 'password' : (INPUT_TYPES[keyboardType] ?? 'text')}
-            onChange={(e) => onChange(e.target.value)}
+            onChange={(e) => onChange(e.target)}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.nativeEvent.isComposing) editingComplete();
             }}

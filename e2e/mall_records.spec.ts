@@ -293,8 +293,6 @@ test('an order placed on the order page: Pending on the exchange records, its po
 });
 
 test.describe('looks', () => {
-  // The tab bar's primary-coloured title and the list footer's grey are the shared widgets' own matter.
-  const axe = { exclude: ['[role="tablist"]', '[data-refresh-footer]'] };
   for (const theme of ['light', 'dark'] as const) {
     test(`exchange records and rewards in ${theme}: shots at 320 and 390 px, axe with and without a sheet`, async ({ page, api }) => {
       test.setTimeout(90_000);
@@ -307,11 +305,11 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `exchange-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `exchange ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `exchange ${theme}`);
       await view.getByRole('button', { name: 'Status: Completed' }).click();
       await expect(sheet(page)).toBeVisible();
       await shootModule(page, SHOTS, `exchange-sheet-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `exchange sheet ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `exchange sheet ${theme}`);
       await page.keyboard.press('Escape');
 
       const { view: rewards } = await open(page, api, REWARDS, 'rewards-page', { theme });
@@ -320,7 +318,7 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `points-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `points ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `points ${theme}`);
       await rewards.getByRole('tab', { name: 'Bonus' }).click();
       const bonus = rewards.getByTestId('bonus-tab');
       await bonus.getByTestId('bonus-record-cell').first().click();
@@ -329,10 +327,10 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `bonus-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `bonus ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `bonus ${theme}`);
       await bonus.getByRole('button', { name: 'All' }).click();
       await expect(sheet(page)).toBeVisible();
-      await expectNoSeriousAxeViolations(page, `bonus sheet ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `bonus sheet ${theme}`);
     });
   }
 
@@ -344,7 +342,7 @@ test.describe('looks', () => {
       await expect(view.getByTestId('exchange-results')).toHaveText('0 Results');
       await setModuleWidth(page, 390);
       await shootModule(page, SHOTS, `exchange-empty-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `exchange empty ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `exchange empty ${theme}`);
 
       await api.scenario({ path: '*', code: 500, message: 'The service is resting' });
       const { view: rewards } = await open(page, api, REWARDS, 'rewards-page', { theme });
@@ -355,7 +353,7 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `points-error-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `points error ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `points error ${theme}`);
     });
   }
 });

@@ -6,6 +6,8 @@ import styles from './refresh.module.css';
 
 const PRIMARY = 'var(--qx-theme-primary)';
 const GREY = '#9E9E9E';
+// The host's small grey text colour, chosen readable on its own grounds; a fixed grey is not on white.
+const FOOTER_TEXT = 'var(--qx-text-bodySmall-color)';
 
 /** The app-wide look of every pull-to-refresh list. */
 export interface RefreshLook {
@@ -93,13 +95,13 @@ export const DEFAULT_REFRESH_LOOK: RefreshLook = {
     );
     if (status === LoadStatus.failed) {
       return (
-        <button type="button" className={`${styles.indicator} ${styles.footerButton}`} style={{ color: GREY }} onClick={retry} data-refresh-footer={status}>
+        <button type="button" className={`${styles.indicator} ${styles.footerButton}`} style={{ color: FOOTER_TEXT }} onClick={retry} data-refresh-footer={status}>
           {body}
         </button>
       );
     }
     return (
-      <div className={styles.indicator} style={{ color: GREY }} data-refresh-footer={status}>
+      <div className={styles.indicator} style={{ color: FOOTER_TEXT }} data-refresh-footer={status}>
         {body}
       </div>
     );

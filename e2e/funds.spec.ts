@@ -261,7 +261,7 @@ test.describe('looks', () => {
       // Measured once the drop-in has ended, so the card is at full opacity.
       await expect.poll(() => toast.evaluate((el) => el.getAnimations().filter((a) => a.playState !== 'finished').length)).toBe(0);
       await shootModule(page, SHOTS, `funds-toast-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `funds failure toast ${theme}`, { only: '[data-testid="toast-layer"]' });
+      await expectNoSeriousAxeViolations(page, `funds failure toast ${theme}`);
     });
   }
 });

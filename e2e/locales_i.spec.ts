@@ -52,6 +52,7 @@ for (const [languageKey, messages] of LOCALES) {
       await setDeviceWidth(page, 320);
       await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
       await page.locator('iframe#module').screenshot({ path: `${SHOTS}/funds-${languageKey}-320.png`, animations: 'disabled' });
+      await expectNoSeriousAxeViolations(page, `funds ${languageKey}`);
     });
 
     test('the calendar event page speaks the table: figures, chart, instruments', async ({ page, api }) => {

@@ -18,12 +18,6 @@ const BUDI = { ...TEST_USERS[0]!.user, token: TEST_USERS[0]!.token };
 
 type View = ReturnType<typeof modulePage>;
 
-// Left to their owners, below 4.5:1 with the host stand-in's palette on every tabbed wallet page: the
-// selected tab title in the host's primary colour, and the funds row's status label and ticket.
-const AXE_DETAIL = {
-  exclude: ['[role="tablist"] [data-selected="true"]', '[data-testid="deposit-cell"] [data-testid="text-label"]', '[data-testid="deposit-cell"] [class*="ticket"]'],
-};
-
 /** The page of a route the module pushed itself (its id is the module's own). */
 const pushed = (page: Page, route: string) => moduleFrame(page).locator(`[data-route="${route}"]`).last();
 
@@ -189,10 +183,10 @@ for (const theme of ['light', 'dark'] as const) {
       await setDeviceWidth(page, width);
       await shootModule(page, SHOTS, `detail-deposit-${theme}-${width}`);
     }
-    await expectNoSeriousAxeViolations(page, `detail ${theme}`, AXE_DETAIL);
+    await expectNoSeriousAxeViolations(page, `detail ${theme}`);
     await detail.getByTestId('funds-tab-deposit').getByRole('button', { name: /Last 7 days/ }).click();
     await expect(moduleFrame(page).getByRole('option')).toHaveCount(11);
-    await expectNoSeriousAxeViolations(page, `period sheet ${theme}`, AXE_DETAIL);
+    await expectNoSeriousAxeViolations(page, `period sheet ${theme}`);
     await page.keyboard.press('Escape');
     for (const name of ['Position', 'History'] as const) {
       await tab(detail, name).click();
@@ -202,7 +196,7 @@ for (const theme of ['light', 'dark'] as const) {
         await shootModule(page, SHOTS, `detail-${name.toLowerCase()}-${theme}-${width}`);
       }
     }
-    await expectNoSeriousAxeViolations(page, `trade tabs ${theme}`, AXE_DETAIL);
+    await expectNoSeriousAxeViolations(page, `trade tabs ${theme}`);
   });
 }
 

@@ -195,11 +195,6 @@ test('a status change that fails keeps "All" with its rows and says why; Expired
 
 test.describe('looks', () => {
   const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/referral-account';
-  // Left to their owners, below 4.5:1 with the host's palette: the selected tab title in the host's
-  // primary colour (as on every tabbed page) and the funds row's status label and ticket.
-  const axeOptions = {
-    exclude: ['[role="tablist"] [data-selected="true"]', '[data-testid="deposit-cell"] [data-testid="text-label"]', '[data-testid="deposit-cell"] [class*="ticket"]'],
-  };
   for (const theme of ['light', 'dark'] as const) {
     test(`each tab, an error view and an open sheet pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });
@@ -211,7 +206,7 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `deposit-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `deposit tab ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `deposit tab ${theme}`);
 
       await tab(view, 'Position').click();
       await expect(pane(view, 2).getByTestId('position-cell').first()).toBeVisible();
@@ -221,19 +216,19 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `position-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `position tab ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `position tab ${theme}`);
 
       await tab(view, 'History').click();
       await expect(pane(view, 3).getByTestId('trade-results')).toBeVisible();
       await pane(view, 3).getByRole('button', { name: /Last 7 days/ }).click();
       await expect(moduleFrame(page).getByRole('option', { name: 'Last 90 days' })).toBeVisible();
       await shootModule(page, SHOTS, `history-sheet-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `period sheet ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `period sheet ${theme}`);
       await moduleFrame(page).getByRole('option', { name: 'Last 90 days' }).click();
       await expect(pane(view, 3).getByTestId('trade-totals')).toBeVisible();
       await setModuleWidth(page, 320);
       await shootModule(page, SHOTS, `history-${theme}-320`);
-      await expectNoSeriousAxeViolations(page, `history tab ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `history tab ${theme}`);
     });
 
     test(`a failed first load and an empty demo account pass axe and are shot (${theme})`, async ({ page, api }) => {
@@ -244,12 +239,12 @@ test.describe('looks', () => {
       await expect(pane(view, 0).getByTestId('error-view')).toBeVisible();
       await setModuleWidth(page, 390);
       await shootModule(page, SHOTS, `error-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `error view ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `error view ${theme}`);
       await tab(view, 'History').click();
       await expect(pane(view, 1).getByTestId('null-widget-empty')).toBeVisible();
       await setModuleWidth(page, 320);
       await shootModule(page, SHOTS, `history-empty-${theme}-320`);
-      await expectNoSeriousAxeViolations(page, `empty history ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `empty history ${theme}`);
     });
   }
 });

@@ -311,8 +311,6 @@ test('an unreadable top-info reply is a failure with the error view, not a blank
 });
 
 test.describe('looks', () => {
-  // The selected tab's primary-coloured title is the tab bar's own matter, as on the other tabbed pages.
-  const axeOptions = { exclude: ['[role="tablist"]'] };
   for (const theme of ['light', 'dark'] as const) {
     test(`profile, referrals, notice and contact sheet pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });
@@ -323,7 +321,7 @@ test.describe('looks', () => {
         await page.waitForTimeout(100);
         await shootModule(page, SHOTS, `profile-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `profile ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `profile ${theme}`);
 
       await view.getByRole('tab', { name: 'Referrals' }).click();
       await expect(view.getByTestId('referral-user-cell')).toHaveCount(16);
@@ -336,20 +334,20 @@ test.describe('looks', () => {
       await expect(view.getByTestId('referral-title-row')).toHaveAttribute('data-collapsed', 'true');
       await page.waitForTimeout(200);
       await shootModule(page, SHOTS, `collapsed-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `referrals ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `referrals ${theme}`);
 
       await view.getByTestId('more-button').first().click();
       await expect(moduleFrame(page).getByTestId('contact-sheet')).toBeVisible();
       await page.waitForTimeout(300);
       await shootModule(page, SHOTS, `contact-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `contact sheet ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `contact sheet ${theme}`);
       await page.keyboard.press('Escape');
 
       await view.getByTestId('chat-button').first().click();
       await expect(moduleFrame(page).getByRole('alertdialog')).toBeVisible();
       await page.waitForTimeout(300);
       await shootModule(page, SHOTS, `notice-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `chat notice ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `chat notice ${theme}`);
     });
 
     test(`empty account and referral lists are shot and pass axe (${theme})`, async ({ page, api }) => {
@@ -368,7 +366,7 @@ test.describe('looks', () => {
       await expect(list.getByTestId('null-widget-empty')).toBeVisible();
       await expect(list.getByTestId('referral-results')).toHaveText('0 Results');
       await shootModule(page, SHOTS, `referrals-empty-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `empty referrals ${theme}`, axeOptions);
+      await expectNoSeriousAxeViolations(page, `empty referrals ${theme}`);
     });
 
     test(`skeleton and error view are shot and pass axe (${theme})`, async ({ page, api }) => {

@@ -121,8 +121,6 @@ test('a history period change that fails keeps its period, rows and count, and s
 
 test.describe('looks', () => {
   const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/volume';
-  // The selected tab's primary-coloured title is the tab bar's own matter.
-  const axe = { exclude: ['[role="tablist"]'] };
   for (const theme of ['light', 'dark'] as const) {
     test(`the page, an unfolded row and the period sheet pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });
@@ -134,7 +132,7 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `volume-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `volume ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `volume ${theme}`);
       await tab(view, 'History').click();
       const history = view.getByTestId('volume-tab-history');
       await expect(history.getByTestId('trade-results')).toContainText('Results');
@@ -142,7 +140,7 @@ test.describe('looks', () => {
       await expect(moduleFrame(page).getByRole('option', { name: 'Last 30 days' })).toBeVisible();
       await page.waitForTimeout(400);
       await shootModule(page, SHOTS, `volume-sheet-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `volume sheet ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `volume sheet ${theme}`);
     });
   }
 });

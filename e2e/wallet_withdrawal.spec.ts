@@ -90,7 +90,6 @@ test('a status change that fails keeps "All", its rows and count, and says why',
 
 test.describe('looks', () => {
   const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/withdrawal';
-  const axe = { exclude: ['[role="tablist"]'] };
   for (const theme of ['light', 'dark'] as const) {
     test(`the list, an unfolded row and the status sheet pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });
@@ -106,12 +105,12 @@ test.describe('looks', () => {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `withdrawal-${theme}-${width}`);
       }
-      await expectNoSeriousAxeViolations(page, `withdrawal ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `withdrawal ${theme}`);
       await idr.getByRole('button', { name: 'Status: All' }).click();
       await expect(moduleFrame(page).getByRole('option', { name: 'Rejected' })).toBeVisible();
       await page.waitForTimeout(400);
       await shootModule(page, SHOTS, `withdrawal-sheet-${theme}-390`);
-      await expectNoSeriousAxeViolations(page, `withdrawal sheet ${theme}`, axe);
+      await expectNoSeriousAxeViolations(page, `withdrawal sheet ${theme}`);
     });
   }
 });

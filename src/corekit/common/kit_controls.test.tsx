@@ -7,6 +7,8 @@ import loadingIcon from '../../assets/images/common/loading_icon.svg';
 import { Get } from '../../platform/container/container';
 import { sampleThemeMap } from '../theme&color/theme_fixture';
 import { ThemeProvider } from '../theme&color/theme_provider';
+import { Color } from '../theme&color/color';
+import { contrastRatio } from '../theme&color/readable_color';
 import { CommonSelectButtonWithArrow } from './botton/common_button';
 import { CommonTextButton } from './botton/common_text_button';
 import { CommonStatus, CommonStatusExtension } from './enum/common_status';
@@ -161,9 +163,18 @@ describe('CommonTitleBarWidget.getTitleBar', () => {
     expect(selected(titles, index)).toEqual(expected);
   });
 
-  it('draws the selected title in the primary colour at 600', () => {
+  it.each([
+    ['a primary that reads on the bar as it is', '#1A5FD0', '#FFFFFF', 'rgb(26, 95, 208)'],
+    ['a primary too light for the bar, darkened just enough', '#4D8BFF', '#FFFFFF', null],
+  ])('draws the selected title at 600 with %s', (_what, primaryColor, backgroundLightColor, exact) => {
+    withTheme({ primaryColor, backgroundLightColor });
     render(<div>{CommonTitleBarWidget.getTitleBar(['A', 'B'], 0)}</div>);
-    expect(screen.getByText('A')).toHaveStyle({ fontWeight: '600', color: 'var(--qx-theme-primary)' });
+    const title = screen.getByText('A');
+    expect(title).toHaveStyle({ fontWeight: '600' });
+    const [r, g, b] = getComputedStyle(title).color.match(/\d+/g)!.map(Number) as [number, number, number];
+    if (exact) expect(getComputedStyle(title).color).toBe(exact);
+    else expect(getComputedStyle(title).color).not.toBe('rgb(77, 139, 255)');
+    expect(contrastRatio(Color.fromARGB(255, r, g, b), new Color(0xffffffff))).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByText('B')).toHaveStyle({ color: 'var(--qx-text-bodyMedium-color)' });
   });
 });

@@ -37,8 +37,10 @@ async function openHome(page: Page, theme: 'light' | 'dark' = 'light') {
 }
 
 async function openLogin(page: Page, home: ReturnType<typeof modulePage>) {
-  await home.getByRole('button', { name: '登录', exact: true }).click();
   const login = moduleFrame(page).getByTestId('test-login-page');
+  // A login page that just closed may still be sliding out.
+  await expect(login).toHaveCount(0);
+  await home.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toBeVisible();
   return login;
 }

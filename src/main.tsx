@@ -7,7 +7,7 @@ import { NativeClientLogic } from './global/logic/native_client_logic';
 import { createRouteFactory } from './global/route_factory';
 import { addGlobalPageVisibilityObserver, BridgeRoot, HostBridge, type RouteBuilder } from './platform/bridge';
 import { Get } from './platform/container/container';
-import { _reportError, handleError, reactRootErrorOptions } from './util/handle_error_util';
+import { _reportError, handleError } from './util/handle_error_util';
 
 const ALLOWED_HOST_ORIGINS = String(import.meta.env.VITE_HOST_ORIGINS ?? '')
   .split(',')
@@ -45,6 +45,6 @@ export function main(extraRoutes: Record<string, RouteBuilder> = {}): void {
     addGlobalPageVisibilityObserver(new LifecycleObserver());
     CustomAppBinding.ensureInitialized();
     const app = <MyApp extraRoutes={extraRoutes} />;
-    createRoot(document.getElementById('root')!, reactRootErrorOptions).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+    createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   });
 }

@@ -1,8 +1,8 @@
-import { act } from 'react';
+import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HostBridge, PageErrorBoundary, PageErrorHooks } from '../platform/bridge';
-import { _reportError, handleError, reactRootErrorOptions, resetErrorHooksForTest } from './handle_error_util';
+import { _reportError, handleError, resetErrorHooksForTest } from './handle_error_util';
 
 let send: MockInstance<typeof HostBridge.sendEventToNative>;
 beforeEach(() => {
@@ -27,13 +27,15 @@ describe('error reporting', () => {
     ]);
   });
 
-  it('reports one render failure once even when React passes it through several callbacks', () => {
+  it('reports one failure once when it reaches both a page boundary and the window', () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const target = { addEventListener: (type: string, l: (event: unknown) => void) => listeners.set(type, l) };
     const error = new Error('render failed');
-    handleError(() => {}, { addEventListener: () => {} });
+    handleError(() => {}, target as unknown as Window);
     PageErrorHooks.onPageError(error, '');
     PageErrorHooks.onPageError(error, '');
-    reactRootErrorOptions.onCaughtError(error, { componentStack: '' });
-    reactRootErrorOptions.onUncaughtError(error, { componentStack: '' });
+    listeners.get('error')!({ error, message: 'render failed', filename: 'a.js', lineno: 1, colno: 2 });
+    listeners.get('unhandledrejection')!({ reason: error });
     expect(send).toHaveBeenCalledTimes(1);
   });
 
@@ -49,7 +51,7 @@ describe('error reporting', () => {
       throw thrown;
     }
     const container = document.createElement('div');
-    const root = createRoot(container, reactRootErrorOptions);
+    const root = createRoot(container);
     await act(async () => {
       root.render(
         <PageErrorBoundary>

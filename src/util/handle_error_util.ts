@@ -1,11 +1,14 @@
-import { HostBridge, PageErrorBoundary, PageErrorHooks } from '../platform/bridge';
+import { HostBridge, PageErrorHooks } from '../platform/bridge';
 import { errorPage } from '../global/error_page';
 
 export const REPORT_ERROR_EVENT = 'reportError';
 
-// One failure can reach more than one hook (the root's callbacks, a window listener); the host
-// hears of it once. Thrown values that are not objects cannot be told apart this way, so a
-// page's failure has one path only: its boundary.
+// A failure reaches the host through one of three paths: the page's boundary (a page that fails
+// to build), the window's "error" and "unhandledrejection" listeners (everything outside a page's
+// build: handlers, effects, timers, promises, a failing render above the pages), or `handleError`
+// around start-up. One failure can reach more than one of them (a boundary's rethrow, a listener);
+// the host hears of it once. Thrown values that are not objects cannot be told apart this way, so
+// a page's failure has one path only: its boundary.
 const reported = new WeakSet<object>();
 
 function textOf(error: unknown): string {
@@ -30,26 +33,6 @@ export function _reportError(error: unknown, stackTrace?: string): void {
     console.error('[reportError] could not send', sendFailure);
   }
 }
-
-interface RootErrorInfo {
-  componentStack?: string | null;
-  /** Set by React for a failure that a boundary caught. */
-  errorBoundary?: unknown;
-}
-
-function reportRootError(error: unknown, info: RootErrorInfo): void {
-  // A page's boundary presents and reports what it caught itself.
-  if (info.errorBoundary instanceof PageErrorBoundary) return;
-  console.error(error);
-  _reportError(error, info.componentStack ?? undefined);
-}
-
-/** The options the React root takes, so failures React catches or cannot catch reach the host. */
-export const reactRootErrorOptions = {
-  onUncaughtError: reportRootError,
-  onCaughtError: reportRootError,
-  onRecoverableError: reportRootError,
-};
 
 let installed = false;
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostNavigator } from '../../platform/bridge';
@@ -15,7 +15,8 @@ describe('showCommonAlertDialog', () => {
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveAccessibleName('Heads up');
     expect(dialog).toHaveAccessibleDescription('Be kind.');
-    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+    // Focus moves once the dialog's effects have run, after it is drawn.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus());
   });
 
   it('the host\'s back closes it without an action and leaves the page where it is', async () => {

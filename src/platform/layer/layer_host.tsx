@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type MouseEvent } from 'react';
+import { useLayoutEffect, type MouseEvent } from 'react';
 import styles from './layer.module.css';
 import { layerState, type SheetEntry } from './layer_state';
 
@@ -9,7 +9,8 @@ const SheetSlot = observer(function SheetSlot({ entry }: { entry: SheetEntry }) 
 
 const Sheets = observer(function Sheets() {
   const open = layerState.sheets;
-  useEffect(() => {
+  // Bound as the sheet is drawn, so an Escape in its first frame closes it too.
+  useLayoutEffect(() => {
     if (open.length === 0) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') layerState.topSheet?.dismiss();

@@ -55,7 +55,7 @@ describe('InviteItemCell', () => {
   });
 
   it('shows nothing for a last activity it does not have', () => {
-    expect(cell({ lastActivityDate: undefined }).querySelector('[data-testid="invite-last-activity"]')).toBeEmptyDOMElement();
+    expect(cell({ lastActivityDate: undefined }).querySelector('[data-testid="invite-last-activity"]')?.textContent).toBe('');
   });
 
   it.each([

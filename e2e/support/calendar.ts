@@ -1,3 +1,5 @@
+import { SAMPLE_CALENDAR_EVENT } from '../../host/presets';
+
 // What a host hands the calendar event page: an event record and its affected instruments.
 // Images are inline, as a WebView that caches them would have them, so screenshots hold them too.
 
@@ -12,29 +14,8 @@ const EUR = svg('<circle cx="16" cy="16" r="16" fill="#003399"/><circle cx="16" 
 const USD = svg('<circle cx="16" cy="16" r="16" fill="#2E7D32"/><path d="M16 7v18M20 11c-1-1.5-7-2.5-7 1s7 2 7 5.5-6 3-7 1" stroke="#fff" stroke-width="2" fill="none"/>');
 const GOLD = svg('<circle cx="16" cy="16" r="16" fill="#C9A227"/><path d="M8 21l3-8h10l3 8z" fill="#FFE082"/>');
 
-/** Nonfarm Payrolls before its release: a forecast, no published figure yet, in the schedule button's reach. */
-export const NFP_EVENT = {
-  date: '2024-06-07',
-  time: '20:30',
-  weightiness: '3',
-  countryCode: 'US',
-  countryName: 'United States',
-  content: 'United States Nonfarm Payrolls (May)',
-  columnCode: 'CAL-US-NFP',
-  previous: '175',
-  predict: '185',
-  currentValue: '',
-  revised: '165',
-  dataType: '1',
-  dataTypeName: 'US:Nonfarm Payrolls',
-  currencyCode: 'USD',
-  countryIcon: FLAG_US,
-  publishTime: 1717763400,
-  lastUpdateTime: 1717763400,
-  unit: 'K',
-  isAddSchedule: false,
-  isShowAddSchedule: true,
-};
+/** Nonfarm Payrolls before its release, as the host stand-in samples it, with its flag inline. */
+export const NFP_EVENT = { ...SAMPLE_CALENDAR_EVENT, countryIcon: FLAG_US };
 
 export const QUOTES = [
   {

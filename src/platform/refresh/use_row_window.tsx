@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { VIRTUALIZE_AFTER, rowOffsets, sameWindow, windowAt, type RowWindow } from './virtual_window';
 
 export interface RowWindowOptions {
@@ -44,21 +44,26 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
   const viewportRef = useRef<Viewport>({ scrollTop: 0, height: 0, rowsTop: 0 });
   const windowRef = useRef<RowWindow | null>(null);
   const [, redraw] = useState(0);
-  // Bumped when a drawn row's height changes; the offsets are made again only then.
-  const [heightsVersion, setHeightsVersion] = useState(0);
   const virtual = itemCount > VIRTUALIZE_AFTER;
+  const propsRef = useRef({ itemCount, estimatedItemHeight, virtual });
+  propsRef.current = { itemCount, estimatedItemHeight, virtual };
 
-  const offsets = useMemo(
-    () => (virtual ? rowOffsets(itemCount, (i) => heightsRef.current.get(i), estimatedItemHeight) : null),
-    // heightsVersion stands for the contents of heightsRef.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [virtual, itemCount, estimatedItemHeight, heightsVersion],
-  );
-  const offsetsRef = useRef(offsets);
-  offsetsRef.current = offsets;
+  // The row offsets, made again only when a height changed (stale) or the list did. A measured
+  // height never changes the spacers of what is drawn (they stand for rows not drawn), so it needs
+  // no redraw of its own: the next window is found with it.
+  const layoutRef = useRef<{ count: number; estimate: number; offsets: Float64Array; stale: boolean } | null>(null);
+  const offsetsNow = (): Float64Array | null => {
+    const { itemCount: count, estimatedItemHeight: estimate, virtual: long } = propsRef.current;
+    if (!long) return null;
+    const layout = layoutRef.current;
+    if (layout && !layout.stale && layout.count === count && layout.estimate === estimate) return layout.offsets;
+    const offsets = rowOffsets(count, (i) => heightsRef.current.get(i), estimate);
+    layoutRef.current = { count, estimate, offsets, stale: false };
+    return offsets;
+  };
 
   const windowNow = (): RowWindow | null => {
-    const o = offsetsRef.current;
+    const o = offsetsNow();
     if (!o) return null;
     const { scrollTop, height: measured, rowsTop } = viewportRef.current;
     const height = measured || (typeof window !== 'undefined' ? window.innerHeight : 800);
@@ -74,12 +79,14 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
     if (height !== undefined) viewport.height = height;
     viewport.rowsTop = rowsRef.current?.offsetTop ?? 0;
     const drawn = windowRef.current;
-    const o = offsetsRef.current;
+    const o = offsetsNow();
     // The rows drawn reach a viewport's height beyond each edge; they are drawn anew only once
     // the view comes within half of that of their end, not at every row that passes.
     if (drawn && o && covers(o, drawn, viewport.scrollTop - viewport.rowsTop, viewport.height || window.innerHeight)) return;
     const next = windowNow();
     if (next && (!drawn || !sameWindow(next, drawn))) redraw((n) => n + 1);
+    // offsetsNow and windowNow read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scrollerRef, rowsRef]);
 
   useLayoutEffect(() => {
@@ -111,11 +118,14 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
           changed = true;
         }
       }
-      if (changed && !frame) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          setHeightsVersion((v) => v + 1);
-        });
+      if (changed) {
+        if (layoutRef.current) layoutRef.current.stale = true;
+        if (!frame) {
+          frame = requestAnimationFrame(() => {
+            frame = 0;
+            follow();
+          });
+        }
       }
     });
     rowObserver.current = observer;
@@ -124,7 +134,7 @@ export function useRowWindow({ itemCount, itemBuilder, itemKey, estimatedItemHei
       rowObserver.current = null;
       if (frame) cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [follow]);
 
   const measureRow = useCallback((el: HTMLDivElement | null) => {
     if (el) rowObserver.current?.observe(el);

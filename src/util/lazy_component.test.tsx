@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent } from './lazy_component';
 
@@ -25,6 +26,20 @@ describe('lazyComponent', () => {
     render(<Lazy who="Budi" />);
     expect(screen.getByText('Hello Budi')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for its code while it is first built, before its first frame is drawn', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyComponent(load, 'Greeting');
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    // Outside act: effects wait for the frame, the build does not.
+    root.render(<Lazy who="Ana" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    await vi.waitFor(() => expect(container.textContent).toBe('Hello Ana'));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => root.unmount());
   });
 
   it('fails into the error boundary when its code does not load, and tries again on the next build', async () => {

@@ -20,18 +20,25 @@ export function lazyComponent<P extends object = any>(load: () => Promise<Compon
     ));
 
   function LazyComponent(props: P) {
-    const [state, setState] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({ component: loaded }));
+    const [state, setState] = useState<{ component?: ComponentType<P>; error?: unknown; pending?: Promise<ComponentType<P>> }>(() => {
+      if (loaded) return { component: loaded };
+      // The code is asked for as the view is first built, not after its first frame: effects run
+      // only once that frame is drawn, a visible wait on a slow phone. Its failure is handled below.
+      const pending = fetchComponent();
+      pending.catch(() => {});
+      return { pending };
+    });
     useEffect(() => {
       if (state.component) return;
       let live = true;
-      fetchComponent().then(
+      (state.pending ?? fetchComponent()).then(
         (component) => live && setState({ component }),
         (error: unknown) => live && setState({ error }),
       );
       return () => {
         live = false;
       };
-    }, [state.component]);
+    }, [state.component, state.pending]);
     if (state.error) throw state.error;
     const Component = state.component;
     return Component ? <Component {...props} /> : null;

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const DEV_VALUES = ['127.0.0.1:4010', '127.0.0.1:5173', '127.0.0.1:4173', 'localhost:5173', 'localhost:4173'];
@@ -16,11 +17,12 @@ function filesUnder(dir: string): string[] {
 describe('a production build', () => {
   let out = '';
 
-  beforeAll(() => {
+  beforeAll(async () => {
     out = mkdtempSync(join(tmpdir(), 'qx-prod-'));
     const env = { ...process.env };
     for (const key of Object.keys(env)) if (key.startsWith('VITE_')) delete env[key];
-    execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { env, stdio: 'pipe' });
+    // Not the synchronous call: a worker blocked for the whole build cannot answer the test runner.
+    await promisify(execFile)('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { env });
   }, 120_000);
 
   afterAll(() => {

@@ -18,8 +18,13 @@ export interface MoneyTextWidgetProps {
 const BODY_LARGE = 'var(--qx-text-bodyLarge-color)';
 const FIGURES = 'var(--qx-font-figure, "DINOT")';
 
-const DEFAULT_INTEGER: CSSProperties = { fontSize: 17, fontWeight: 500, fontFamily: FIGURES, color: BODY_LARGE };
-const DEFAULT_DECIMAL: CSSProperties = { fontSize: 14, fontWeight: 500, fontFamily: FIGURES, color: BODY_LARGE };
+/** The style of figures (amounts, counts): the figure typeface at a size and weight, body colour unless given. */
+export function figureStyle(fontSize: number, fontWeight = 500, color: string = BODY_LARGE): CSSProperties {
+  return { fontSize, fontWeight, fontFamily: FIGURES, color };
+}
+
+const DEFAULT_INTEGER = figureStyle(17);
+const DEFAULT_DECIMAL = figureStyle(14);
 const DEFAULT_SUFFIX: CSSProperties = { fontSize: 14, color: BODY_LARGE };
 
 /** An amount with sign, prefix, thousands grouping, decimals and suffix in their own styles. */

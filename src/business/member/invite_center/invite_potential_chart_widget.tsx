@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { MoneyTextWidget } from '../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../common/text/number_text_widget';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { CommonSelectButtonWithArrow } from '../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
@@ -15,7 +15,7 @@ const ReportChartArea = lazyComponent(
   'ReportChartArea',
 );
 
-const TOTAL_STYLE = { fontSize: 24, fontWeight: 600, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+const TOTAL_STYLE = figureStyle(24, 600);
 
 /**
  * The invitees of the chosen period: the period button, their number and a column per day. The

@@ -14,7 +14,7 @@ import { HostBridgeRouterEnum } from '../../../global/host_bridge/host_bridge_ro
 import { HostNavigator } from '../../../platform/bridge';
 import { MEMBER_BENEFITS, MEMBER_LEVELS, type LevelLook } from './member_ship_levels';
 import styles from './member_ship_page.module.css';
-import { useStretchPull } from './use_stretch_pull';
+import { useStretchPull } from '../../../common/widget/use_stretch_pull';
 
 export interface MemberShipPageProps {
   /** Whether the JOIN NOW button shows at the bottom. */

@@ -6,7 +6,7 @@ import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonTextButton } from '../../../../corekit';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
-import { useStretchPull } from '../../member_ship/use_stretch_pull';
+import { useStretchPull } from '../../../../common/widget/use_stretch_pull';
 import { MemberMain } from '../../member_main/member_main';
 import type { MallCommodityListItem } from '../model/mall_commodity_list';
 import { redeem } from './logic/mall_detail_redeem';

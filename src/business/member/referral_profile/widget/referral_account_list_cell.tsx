@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import rightArrow from '../../../../assets/images/common/right_arrow_black1.svg';
-import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../common/text/number_text_widget';
 import { TintedIcon } from '../../../../common/widget/tinted_icon';
 import { IntExtension } from '../../../../corekit/extension/int_extension';
 import { S } from '../../../../generated/l10n';
@@ -16,7 +16,7 @@ import styles from './referral_lists.module.css';
 const REAL_LOWER_HEIGHT = 56;
 const DEMO_LOWER_HEIGHT = 39;
 
-const FIGURE: CSSProperties = { fontSize: 13, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+const FIGURE: CSSProperties = figureStyle(13);
 const FIGURE_DECIMAL: CSSProperties = { ...FIGURE, fontSize: 12 };
 const SUFFIX: CSSProperties = { fontSize: 12, color: 'var(--qx-text-bodyLarge-color)' };
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../common/text/number_text_widget';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { IntExtension } from '../../../../corekit/extension/int_extension';
 import { S } from '../../../../generated/l10n';
@@ -11,7 +11,7 @@ import { displayNameOf } from '../model/referrer_top_info_model';
 import { ReferralModuleTool } from '../referral_module_tools';
 import styles from './referral_lists.module.css';
 
-const FIGURE: CSSProperties = { fontSize: 12, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+const FIGURE: CSSProperties = figureStyle(12);
 const BALANCE: CSSProperties = { ...FIGURE, fontSize: 15, fontWeight: 600 };
 const BALANCE_DECIMAL: CSSProperties = { ...FIGURE, fontSize: 12, fontWeight: 600 };
 

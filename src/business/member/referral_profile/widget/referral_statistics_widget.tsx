@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../common/text/number_text_widget';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
 import { S } from '../../../../generated/l10n';
@@ -10,9 +10,9 @@ import type { ReferralStatisticsLogic } from '../logic/referral_statistics_logic
 import { ReferralStatisticType } from '../model/referral_statistics_model';
 import styles from './referral_statistics_widget.module.css';
 
-const BALANCE_INTEGER: CSSProperties = { fontSize: 24, fontWeight: 600, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+const BALANCE_INTEGER: CSSProperties = figureStyle(24, 600);
 const BALANCE_DECIMAL: CSSProperties = { ...BALANCE_INTEGER, fontSize: 16 };
-const ROW_INTEGER: CSSProperties = { fontSize: 15, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+const ROW_INTEGER: CSSProperties = figureStyle(15);
 const ROW_DECIMAL: CSSProperties = { ...ROW_INTEGER, fontSize: 13 };
 
 function title(type: ReferralStatisticType): string {

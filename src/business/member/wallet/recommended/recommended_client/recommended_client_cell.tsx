@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
-import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../../common/text/number_text_widget';
 import { CommonStatusWidget, StatusType } from '../../../../../common/widget/common_status_widget';
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
 import { S } from '../../../../../generated/l10n';
@@ -10,9 +10,8 @@ import { RecommendedClientDetailLogic } from '../recommended_client_detail/logic
 import type { RecommendedClientCellModule } from './logic/recommended_client_cell_logic';
 import styles from './recommended_client_cell.module.css';
 
-const FIGURE_FONT = 'var(--qx-font-figure, "DINOT")';
-const SMALL = { fontSize: 12, fontWeight: 500, fontFamily: FIGURE_FONT, color: 'var(--qx-text-bodyLarge-color)' };
-const LARGE = { fontSize: 15, fontWeight: 600, fontFamily: FIGURE_FONT, color: 'var(--qx-text-bodyLarge-color)' };
+const SMALL = figureStyle(12);
+const LARGE = figureStyle(15, 600);
 
 /** The label of an account status: 1 normal, 2 suspended, 3 read-only; only the last two show a text. */
 export function accountStatusOf(status: number): StatusType {

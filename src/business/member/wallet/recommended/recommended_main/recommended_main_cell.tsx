@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import femaleIcon from '../../../../../assets/images/common/icon_female.svg';
 import maleIcon from '../../../../../assets/images/common/icon_male.svg';
-import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../../common/text/number_text_widget';
 import { CommonMarkUpWidget } from '../../../../../common/widget/common_mark_up_widget';
 import { Color } from '../../../../../corekit/theme&color/color';
 import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
@@ -22,8 +22,8 @@ export function getMaleIcon(gender: number, height: number, width: number) {
   return <img src={gender === 0 ? maleIcon : femaleIcon} width={width} height={height} alt="" data-testid="gender-icon" data-gender={gender} />;
 }
 
-const FIGURE = { fontSize: 12, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
-const BALANCE = { fontSize: 17, fontWeight: 600, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+const FIGURE = figureStyle(12);
+const BALANCE = figureStyle(17, 600);
 
 const WHITE = new Color(0xffffffff);
 

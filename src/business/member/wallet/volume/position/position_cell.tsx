@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../../common/text/number_text_widget';
 import { CommonTradeDirectionWidget, DirectionType } from '../../../../../common/widget/common_trade_direction_widget';
 import { currentAppTheme, type AppTheme } from '../../../../../corekit';
 import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
@@ -65,7 +65,7 @@ export const PositionCell = observer(function PositionCell({ index, module }: Po
   const volume = CellTypeExtension.isVolume(module.cellType);
   const lots = history ? module.closedVolume : module.positionVolume;
   const colour = profitColor(module.profit);
-  const profitStyle = { fontSize: 15, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: colour };
+  const profitStyle = figureStyle(15, 500, colour);
   return (
     <RecordRow
       index={index}

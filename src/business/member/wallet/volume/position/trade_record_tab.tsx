@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../../common/text/number_text_widget';
 import { currentAppTheme, getProfitColor, type AppTheme } from '../../../../../corekit';
 import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
 import { S } from '../../../../../generated/l10n';
@@ -61,7 +61,7 @@ const TradeTabHeader = observer(function TradeTabHeader({ tab, totals }: { tab: 
     const chosen = await showTimeFilterSheet(tab.timeIndex);
     if (chosen !== undefined) tab.choosePeriod(chosen);
   };
-  const figure = { fontSize: 15, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: profitColor(logic.profit) };
+  const figure = figureStyle(15, 500, profitColor(logic.profit));
   return (
     <>
       {history && (
@@ -90,7 +90,7 @@ function signedColor(value: number, theme: AppTheme = currentAppTheme()): string
 const VolumeAndProfit = observer(function VolumeAndProfit({ tab }: { tab: TradeRecordTabState }) {
   const s = S.of();
   const { logic } = tab;
-  const figure = { fontSize: 15, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+  const figure = figureStyle(15);
   const profit = { ...figure, color: signedColor(logic.profit) };
   return (
     <div className={styles.totals} data-testid="trade-totals">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
+import { MoneyTextWidget, figureStyle } from '../../../../../common/text/number_text_widget';
 import { CommonAppBar } from '../../../../../common/widget/common_appbar';
 import { CommonStatusWidget, StatusType } from '../../../../../common/widget/common_status_widget';
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
@@ -26,7 +26,7 @@ export interface AccountDetailScaffoldProps {
   'data-testid': string;
 }
 
-const FIGURE = { fontSize: 14, fontWeight: 500, fontFamily: 'var(--qx-font-figure, "DINOT")', color: 'var(--qx-text-bodyLarge-color)' };
+const FIGURE = figureStyle(14);
 
 /** The status of a trading account: "Active" for 1, else its label (none for a code without one). */
 export function accountStatusType(status: number): StatusType {

@@ -184,3 +184,20 @@ export class RefreshController {
     this.headerStatus = status;
   }
 }
+
+/**
+ * Holds the controller of a list whose owner may be started again after it was disposed (a
+ * development remount, a controller put back in the registry). A disposed controller stays so,
+ * for the late replies still addressed to it; `renew` gives the new start a live one.
+ */
+export class RefreshControllerSlot {
+  current = new RefreshController();
+
+  constructor() {
+    makeObservable(this, { current: observable.ref, renew: action });
+  }
+
+  renew(): void {
+    if (this.current.isDisposed) this.current = new RefreshController();
+  }
+}

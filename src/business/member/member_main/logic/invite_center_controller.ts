@@ -1,10 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
 import { PeriodSelection } from '../../../../common/list/period_selection';
 import type { RecordListGet } from '../../../../common/list/record_list_network';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import { S } from '../../../../generated/l10n';
-import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
 import { showTimeFilterSheet, TimeFilter } from '../../../../util/common_enum';
 import {
   INVITE_LIST_ORDERS,
@@ -29,13 +29,18 @@ export class InviteCenterController {
   readonly list: InviteeListLogic;
   order = InviteListOrder.joinedTime;
   status = InviteMemberStatus.all;
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
+
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
+  }
 
   constructor({ send }: { send?: RecordListGet } = {}) {
     this.period = new PeriodSelection(TimeFilter.thisMonth, userTimeZone);
     this.chart = new InviteChartLogic(send);
     this.list = new InviteeListLogic(send);
-    makeObservable(this, { order: observable, status: observable, refreshController: observable.ref });
+    makeObservable(this, { order: observable, status: observable });
   }
 
   get timeFilter(): TimeFilter {
@@ -57,8 +62,7 @@ export class InviteCenterController {
   }
 
   onInit(): void {
-    // A development remount comes back after `onClose`; the list needs a live controller again.
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.period.recompute();
     this.fetchInviteeChartData();
     this.refreshInviteeList({ isShowSkeleton: true });

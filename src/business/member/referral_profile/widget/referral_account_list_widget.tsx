@@ -1,9 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
-import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import { ReferralStatisticsLogic } from '../logic/referral_statistics_logic';
@@ -19,7 +18,12 @@ import styles from './referral_lists.module.css';
  */
 export class ReferralAccountListState {
   readonly statisticsLogic: ReferralStatisticsLogic;
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
+
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
+  }
 
   constructor(
     readonly logic: ReferralProfilePageLogic,
@@ -29,12 +33,10 @@ export class ReferralAccountListState {
     this.statisticsLogic =
       statisticsLogic ??
       new ReferralStatisticsLogic((timeRange, commit) => this.load(timeRange, commit), ReferralStatisticType.account, userId);
-    makeObservable(this, { refreshController: observable.ref });
   }
 
   start(): void {
-    // A development remount comes back after `dispose`; the list needs a live controller again.
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.statisticsLogic.period.recompute();
     this.statisticsLogic.fetchStatisticsInfo();
     this.load(this.statisticsLogic.timeRangeMap());

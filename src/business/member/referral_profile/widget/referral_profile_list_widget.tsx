@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
@@ -7,7 +6,7 @@ import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../../generated/l10n';
-import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import type { ReferralListQuery } from '../logic/referral_list_logic';
@@ -26,7 +25,12 @@ import styles from './referral_lists.module.css';
  */
 export class ReferralProfileListState {
   readonly statisticsLogic: ReferralStatisticsLogic;
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
+
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
+  }
 
   constructor(
     readonly logic: ReferralProfilePageLogic,
@@ -40,7 +44,6 @@ export class ReferralProfileListState {
         ReferralStatisticType.referral,
         userId,
       );
-    makeObservable(this, { refreshController: observable.ref });
   }
 
   /** The order of the rows shown. */
@@ -53,7 +56,7 @@ export class ReferralProfileListState {
   }
 
   start(): void {
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.statisticsLogic.period.recompute();
     this.statisticsLogic.fetchStatisticsInfo();
     this.refreshData({ isShowSkeleton: true });

@@ -1,19 +1,20 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { MallExchangeRecordLogic, type MallOrderStatus } from './mall_exchange_record_logic';
 
 /** The exchange records page: its own orders controller and the list's pull-to-refresh controller. */
 export class MallExchangeRecordPageState {
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
 
-  constructor(readonly logic: MallExchangeRecordLogic = new MallExchangeRecordLogic()) {
-    makeObservable(this, { refreshController: observable.ref });
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
   }
+
+  constructor(readonly logic: MallExchangeRecordLogic = new MallExchangeRecordLogic()) {}
 
   /** The page is up: the first page under the skeleton. */
   start(): void {
-    // A development remount comes back after `dispose`; the list needs a live controller again.
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.logic.refreshMallExchangeRecord(this.refreshController, { isInit: true });
   }
 

@@ -1,8 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { StatusSelection } from '../../../../../common/list/status_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
-import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { SortStatus, TimeFilter } from '../../../../../util/common_enum';
 import { DepositLogic } from '../logic/deposit_logic';
 
@@ -16,7 +15,12 @@ export class FundsRecordTabState {
   readonly logic: DepositLogic;
   readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
   readonly status = new StatusSelection(SortStatus.all);
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
+
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
+  }
 
   constructor(
     readonly kind: FundsKind,
@@ -26,7 +30,6 @@ export class FundsRecordTabState {
     readonly account = '',
   ) {
     this.logic = logic ?? new DepositLogic();
-    makeObservable(this, { refreshController: observable.ref });
   }
 
   get timeIndex(): TimeFilter {
@@ -47,8 +50,7 @@ export class FundsRecordTabState {
 
   /** The tab was built: its period from today, then the first page under the skeleton. */
   start(): void {
-    // A development remount comes back after `dispose`; the list needs a live controller again.
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.period.recompute();
     this.refreshData({ isShowSkeleton: true });
   }

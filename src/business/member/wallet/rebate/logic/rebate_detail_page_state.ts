@@ -1,7 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
-import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { TimeFilter } from '../../../../../util/common_enum';
 import { RebateDetailLogic } from './rebate_detail_logic';
 
@@ -12,16 +11,18 @@ import { RebateDetailLogic } from './rebate_detail_logic';
 export class RebateDetailPageState {
   readonly chartPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
   readonly listPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
 
-  constructor(readonly logic: RebateDetailLogic = new RebateDetailLogic()) {
-    makeObservable(this, { refreshController: observable.ref });
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
   }
+
+  constructor(readonly logic: RebateDetailLogic = new RebateDetailLogic()) {}
 
   /** The page is up: both periods from today, then the chart and the list's first page. */
   start(): void {
-    // A development remount comes back after `dispose`; the list needs a live controller again.
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.chartPeriod.recompute();
     this.listPeriod.recompute();
     this.loadChart();

@@ -1,7 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
-import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { TimeFilter } from '../../../../../util/common_enum';
 import type { CellType } from '../position/position_cell_module';
 import { PositionLogic } from './position_logic';
@@ -25,7 +24,12 @@ export class TradeRecordTabState {
   readonly logic: PositionLogic;
   /** The history tab's period; the position tab has none. */
   readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
+
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
+  }
   readonly account: string;
   readonly userId: number | undefined;
 
@@ -37,7 +41,6 @@ export class TradeRecordTabState {
     this.logic = logic ?? new PositionLogic(cellType);
     this.account = account;
     this.userId = userId;
-    makeObservable(this, { refreshController: observable.ref });
   }
 
   get timeIndex(): TimeFilter {
@@ -50,8 +53,7 @@ export class TradeRecordTabState {
 
   /** The tab was built: its period from today, then the first page under the skeleton. */
   start(): void {
-    // A development remount comes back after `dispose`; the list needs a live controller again.
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.period.recompute();
     this.refreshData({ isShowSkeleton: true });
   }

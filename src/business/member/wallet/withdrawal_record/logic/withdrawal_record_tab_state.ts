@@ -1,6 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { StatusSelection } from '../../../../../common/list/status_selection';
-import { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { SortStatus } from '../../../../../util/common_enum';
 import { RecordTypeExtension, type RecordType } from '../withdrawal_record_cell_module';
 import { WithdrawalRecordLogic } from './withdrawal_record_logic';
@@ -9,14 +8,18 @@ import { WithdrawalRecordLogic } from './withdrawal_record_logic';
 export class WithdrawalRecordTabState {
   readonly logic: WithdrawalRecordLogic;
   readonly status = new StatusSelection(SortStatus.all);
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
+
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
+  }
 
   constructor(
     readonly recordType: RecordType,
     logic?: WithdrawalRecordLogic,
   ) {
     this.logic = logic ?? new WithdrawalRecordLogic();
-    makeObservable(this, { refreshController: observable.ref });
   }
 
   /** "IDR" or "USD": what every request of the tab asks for and the rows show. */
@@ -34,8 +37,7 @@ export class WithdrawalRecordTabState {
 
   /** The tab was first shown: page 1 under the skeleton. */
   start(): void {
-    // A development remount comes back after `dispose`; the list needs a live controller again.
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.refreshData({ isShowSkeleton: true });
   }
 

@@ -1,19 +1,21 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '../../../../../../platform/refresh/refresh_controller';
+import { RefreshController, RefreshControllerSlot } from '../../../../../../platform/refresh/refresh_controller';
 import type { BonusFilterType, TimeFilter } from '../../../../../../util/common_enum';
 import { MallBonusLogic } from './mall_bonus_logic';
 
 /** The bonus tab: its controller and the list's pull-to-refresh controller. */
 export class MallBonusPageState {
-  refreshController = new RefreshController();
+  private readonly refreshSlot = new RefreshControllerSlot();
 
-  constructor(readonly logic: MallBonusLogic = new MallBonusLogic()) {
-    makeObservable(this, { refreshController: observable.ref });
+  /** The list's pull-to-refresh controller; each start has a live one. */
+  get refreshController(): RefreshController {
+    return this.refreshSlot.current;
   }
+
+  constructor(readonly logic: MallBonusLogic = new MallBonusLogic()) {}
 
   /** The tab came into view: the first page under the skeleton. */
   start(): void {
-    if (this.refreshController.isDisposed) runInAction(() => (this.refreshController = new RefreshController()));
+    this.refreshSlot.renew();
     this.logic.timeFilter.recompute();
     this.logic.refreshBonusDetail(this.refreshController, { isInit: true });
   }

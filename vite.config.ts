@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { chunkGroups } from './scripts/chunk_groups.ts';
 
 const page = (path: string) => resolve(import.meta.dirname, path);
 
@@ -41,6 +42,7 @@ export default defineConfig(({ command, mode: asked }) => {
     build: {
       target: 'es2020',
       rollupOptions: {
+        output: { codeSplitting: chunkGroups() },
         input: {
           module: page('index.html'),
           ...(standIn ? { host: page('host/index.html') } : {}),

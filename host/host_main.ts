@@ -45,11 +45,21 @@ function messageText(entry: HostLogEntry): string {
   return pretty() ? JSON.stringify(message, null, 2) : JSON.stringify(message);
 }
 
+// Lines reach the page once per frame: the module shares this page's thread, and a layout of the
+// log for every message would slow the very thing it logs.
+let pendingLines: HTMLLIElement[] = [];
+
 function appendLine(item: HTMLLIElement): void {
+  pendingLines.push(item);
+  if (pendingLines.length === 1) requestAnimationFrame(flushLines);
+}
+
+function flushLines(): void {
   const list = byId<HTMLOListElement>('log');
   // Follows new lines only while the reader is at the end.
   const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 24;
-  list.append(item);
+  list.append(...pendingLines);
+  pendingLines = [];
   if (atEnd) list.scrollTop = list.scrollHeight;
 }
 
@@ -87,8 +97,8 @@ function note(text: string): void {
 
 function send(message: Record<string, unknown>): void {
   const full = { v: PROTOCOL_VERSION, ...message };
-  record('out', full);
   frame.contentWindow?.postMessage(JSON.stringify(full), location.origin);
+  record('out', full);
 }
 
 function setReady(value: boolean): void {
@@ -185,6 +195,7 @@ const api = {
   clearLog(): void {
     log.length = 0;
     logLines.length = 0;
+    pendingLines = [];
     byId('log').replaceChildren();
   },
   reload(): void {

@@ -15,6 +15,8 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 4197);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4297);
 /** Runs per route; the median is printed. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Fresh modules the funds page is first opened in: the goal figure, so more runs than the others. */
+const FUNDS_FIRST_RUNS = Math.max(RUNS, Number(process.env.BENCH_FUNDS_RUNS ?? 11));
 const CPU_SLOWDOWN = 4;
 const FUNDS_CYCLES = 50;
 /** Opens and closes before the heap is first read: code compiled, caches filled. */
@@ -209,10 +211,12 @@ const withHost = (args) => (args === null ? null : { ...args, baseUrl: API_URL }
 async function timeRoutes(browser) {
   const times = new Map();
   const ready = [];
+  let fundsFirst = [];
   for (const [name, , args] of ROUTES) {
     if (LIVE_ONLY.has(name)) continue;
     const runs = [];
-    for (let run = 0; run < RUNS; run++) {
+    const count = name === FUNDS_ROUTE ? FUNDS_FIRST_RUNS : RUNS;
+    for (let run = 0; run < count; run++) {
       // A new context each run: nothing cached, so every run loads the route's chunk as a first open would.
       const host = await openHost(browser);
       ready.push(host.readyMs);
@@ -220,8 +224,9 @@ async function timeRoutes(browser) {
       await host.context.close();
     }
     times.set(name, median(runs));
+    if (name === FUNDS_ROUTE) fundsFirst = runs;
   }
-  return { times, readyMs: median(ready) };
+  return { times, fundsFirst, readyMs: median(ready) };
 }
 
 /** Waits for the first rows and the chart, as a user would see them before going back. */
@@ -242,14 +247,14 @@ async function cycleFunds(browser) {
   };
   // The first open loads the chunks and gives the base URL; the warm-up then compiles what the
   // page runs, so the heap read after it holds what stays, not code compiled on first use.
-  const firstOpenMs = await cycle(withHost({}));
+  await cycle(withHost({}));
   for (let i = 1; i < WARM_UP_CYCLES; i++) await cycle({});
   const before = await heapMiB(page, cdp);
   const opens = [];
   for (let i = 0; i < FUNDS_CYCLES; i++) opens.push(await cycle({}));
   const after = await heapMiB(page, cdp);
   await host.context.close();
-  return { before, after, firstOpenMs, openMs: median(opens) };
+  return { before, after, openMs: median(opens) };
 }
 
 const percentile = (values, p) => {
@@ -303,7 +308,7 @@ async function main() {
     await Promise.all([api.ready, web.ready]);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     console.log(`Measuring in Chromium, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} runs per route…`);
-    const { times, readyMs } = await timeRoutes(browser);
+    const { times, fundsFirst, readyMs } = await timeRoutes(browser);
     const funds = await cycleFunds(browser);
     const scroll = await scrollFrames(browser);
 
@@ -316,7 +321,11 @@ async function main() {
       console.log(`${row.name.padEnd(width)}  ${kib(row.route).padStart(10)}  ${later.padStart(11)}  ${time.padStart(14)}`);
     }
     const grew = (funds.after - funds.before) * 1024;
-    console.log(`\nFunds page in one module: first open ${ms(funds.firstOpenMs)} (chunks fetched), then opened and closed ${FUNDS_CYCLES} times: open → content ${ms(funds.openMs)} (median)`);
+    const sorted = [...fundsFirst].sort((a, b) => a - b);
+    console.log(
+      `\nFunds page first open, chunks fetched: ${ms(median(fundsFirst))} (median of ${fundsFirst.length} fresh modules, ${ms(sorted[0])} to ${ms(sorted.at(-1))}); ` +
+        `in one module opened and closed ${FUNDS_CYCLES} times: open → content ${ms(funds.openMs)} (median)`,
+    );
     console.log(
       `JS heap used after a forced GC (host page and module, objects and compiled code), read after ${WARM_UP_CYCLES} warm-up cycles: ` +
         `before ${funds.before.toFixed(2)} MiB, after ${funds.after.toFixed(2)} MiB (${grew >= 0 ? '+' : ''}${grew.toFixed(0)} KiB over ${FUNDS_CYCLES} cycles)`,

@@ -19,6 +19,9 @@ import type { ChunkingContext } from 'rolldown';
  * under static imports by construction, and the build check asserts no two chunks import each
  * other in a loop, which is what keeps execution order sound without strict ordering.
  */
+/** The files the groups make; the build check looks for them by these names. */
+export const GROUP_NAMES = ['main', 'shared', 'wallet', 'mall', 'referral_profile'] as const;
+
 const START_PAGE = resolve(import.meta.dirname, '..', 'index.html');
 const SHARED = /[\\/]src[\\/](common|platform|global|util|network|corekit|mixin|generated|assets)[\\/]|[\\/]node_modules[\\/]date-fns[\\/]/;
 const AREA = /[\\/]src[\\/]business[\\/]member[\\/](wallet|mall|referral_profile)[\\/]/;
@@ -61,7 +64,7 @@ export function chunkGroups() {
     const info = ctx.getModuleInfo(id);
     if (!info || info.dynamicImporters.length > 0 || bringsHeavyLibrary(ctx, id)) return null;
     if (SHARED.test(id)) return 'shared';
-    return AREA.exec(id)?.[1] ?? null;
+    return (AREA.exec(id)?.[1] as (typeof GROUP_NAMES)[number] | undefined) ?? null;
   };
 
   return {

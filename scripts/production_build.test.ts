@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GROUP_NAMES } from './chunk_groups';
 
 interface ManifestChunk {
   file: string;
@@ -73,7 +74,8 @@ describe('a production build', () => {
     it('start with no page code: no page chunk and none of the groups pages share', () => {
       const m = manifest();
       const start = closure(m, 'index.html');
-      expect([...start].filter((k) => m[k].isDynamicEntry || ['shared', 'wallet', 'mall', 'referral_profile'].includes(m[k].name ?? ''))).toEqual([]);
+      const pageGroups: readonly (string | undefined)[] = GROUP_NAMES.filter((name) => name !== 'main');
+      expect([...start].filter((k) => m[k].isDynamicEntry || pageGroups.includes(m[k].name))).toEqual([]);
     });
 
     it('import each other without a loop, so every module runs after what it imports', () => {

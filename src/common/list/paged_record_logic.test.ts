@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayerHost } from '../../platform/layer';
 import { reqInt, type JsonMap } from '../../util/json_fields';
-import { PagedRecordLogic, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
+import { PagedRecordLogic, showsSkeleton, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
 import { readItems } from './read_items';
 import { fakeRefresh, fakeServer } from './record_list_fakes';
 
@@ -297,5 +297,16 @@ describe('a first load', () => {
     expect(tickets(list)).toEqual(records(15).map((r) => r.ticket));
     expect(footer.take()).toEqual([]);
     expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+});
+
+describe('showsSkeleton', () => {
+  it.each([
+    ['before any answer', { showSkeleton: false, hasLoaded: false, firstLoadError: null }, true],
+    ['while asked for', { showSkeleton: true, hasLoaded: true, firstLoadError: null }, true],
+    ['after a page came', { showSkeleton: false, hasLoaded: true, firstLoadError: null }, false],
+    ['after the first load failed', { showSkeleton: false, hasLoaded: false, firstLoadError: 'Network error' }, false],
+  ])('%s: %o → %s', (_case, list, expected) => {
+    expect(showsSkeleton(list)).toBe(expected);
   });
 });

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import noDataDark from '../../assets/images/common/common_no_data_dark.svg';
 import noData from '../../assets/images/common/common_no_data.svg';
 import iconError from '../../assets/images/common/icon_error.svg';
-import loadingIcon from '../../assets/images/common/loading_icon.svg';
 import { Get } from '../../platform/container/container';
 import { sampleThemeMap } from '../theme&color/theme_fixture';
 import { ThemeProvider } from '../theme&color/theme_provider';
@@ -105,7 +104,9 @@ describe('CommonNullWidget', () => {
 
   it('shows the turning loading image while loading', () => {
     render(<CommonNullWidget isLoading />);
-    expect(screen.getByRole('progressbar').getAttribute('src')).toBe(loadingIcon);
+    const spinner = screen.getByRole('progressbar', { name: 'loading' });
+    expect(spinner.tagName.toLowerCase()).toBe('svg');
+    expect(spinner.querySelectorAll('circle, path')).toHaveLength(3);
   });
 });
 

@@ -5,6 +5,7 @@ import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { S } from '../../../../generated/l10n';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
+import { showsSkeleton } from '../../../../common/list/paged_record_logic';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import { showTimeFilterSheet } from '../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
@@ -31,7 +32,7 @@ export const RebateDetailPage = observer(function RebateDetailPage() {
   const { logic } = page;
   const chart = logic.chart;
   const rows = logic.items;
-  const listShown = !logic.showSkeleton && logic.firstLoadError === null;
+  const listShown = !showsSkeleton(logic) && logic.firstLoadError === null;
   const pickChartPeriod = async () => {
     const chosen = await showTimeFilterSheet(page.chartPeriod.timeFilter);
     if (chosen !== undefined) page.chooseChartPeriod(chosen);
@@ -43,7 +44,7 @@ export const RebateDetailPage = observer(function RebateDetailPage() {
   const chartPeriod = page.chartPeriod.text.toLowerCase();
 
   const item = (i: number) => {
-    if (logic.showSkeleton) return <SkeletonList rows={6} />;
+    if (showsSkeleton(logic)) return <SkeletonList rows={6} />;
     if (logic.firstLoadError !== null) return <CommonErrorView message={logic.firstLoadError} onRetry={() => page.loadList()} />;
     if (i > 0) return <RebateDetailCell index={i} module={rows[i]!} />;
     return (

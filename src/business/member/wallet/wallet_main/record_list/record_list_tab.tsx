@@ -5,6 +5,7 @@ import { CommonErrorView } from '../../../../../common/widget/common_error_view'
 import { S } from '../../../../../generated/l10n';
 import { SmartRefresher } from '../../../../../platform/refresh/smart_refresher';
 import type { RefreshController } from '../../../../../platform/refresh/refresh_controller';
+import { showsSkeleton } from '../../../../../common/list/paged_record_logic';
 import { SkeletonList } from '../../../../../platform/skeleton/skeleton_list';
 import { CommonNullWidget } from '../../../../../corekit/common/null_widget/common_null_widget';
 import styles from './record_list_tab.module.css';
@@ -12,6 +13,7 @@ import styles from './record_list_tab.module.css';
 /** What the tab reads of its paged list (a `PagedRecordLogic`). */
 export interface RecordListState {
   readonly showSkeleton: boolean;
+  readonly hasLoaded: boolean;
   readonly firstLoadError: string | null;
   readonly items: readonly unknown[];
   readonly listVersion: number;
@@ -57,7 +59,7 @@ export const RecordListTab = observer(function RecordListTab({
   ...rest
 }: RecordListTabProps) {
   const testId = rest['data-testid'];
-  if (logic.showSkeleton) return <SkeletonList />;
+  if (showsSkeleton(logic)) return <SkeletonList />;
   if (logic.firstLoadError !== null) {
     return (
       <div className={styles.tab} data-testid={testId}>

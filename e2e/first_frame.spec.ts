@@ -1,0 +1,44 @@
+import { TEST_USERS } from '../server/users';
+import { test, expect } from './support/api';
+import { openHost } from './support/host';
+import { hostArgs } from './support/pages';
+
+const BUDI = { ...TEST_USERS[0]!.user, token: TEST_USERS[0]!.token };
+
+/** Pages whose list loads as the page is first built, with a test id of the list that shows first. */
+const LIST_PAGES: [route: string, args: Record<string, unknown>][] = [
+  ['HostBridgeRouterEnum.depositWithdrawalPage', {}],
+  ['HostBridgeRouterEnum.withdrawalRecordPage', {}],
+  ['HostBridgeRouterEnum.rebateDetailPage', {}],
+  ['HostBridgeRouterEnum.mallPointRecordPage', { pageIndex: 0 }],
+  ['HostBridgeRouterEnum.mallPointRecordPage', { pageIndex: 1 }],
+  ['HostBridgeRouterEnum.mallExchangeRecordPage', {}],
+];
+
+for (const [route, extra] of LIST_PAGES) {
+  test(`${route.split('.').pop()} ${JSON.stringify(extra)}: from its first frame a loading list shows its skeleton, never the empty view`, async ({ page, api }) => {
+    // Replies held back, so the frames before the first reply are many.
+    await api.scenario({ path: '*', delayMs: 700 });
+    await openHost(page);
+    const seen = await page.evaluate(
+      ([name, args]) =>
+        new Promise<string[]>((resolve) => {
+          const doc = document.querySelector<HTMLIFrameElement>('iframe#module')!.contentDocument!;
+          const id = window.quorixHost.open(name, args);
+          const frames: string[] = [];
+          // What each drawn frame holds: sampled as the frame is about to be drawn.
+          const sample = () => {
+            const view = doc.querySelector(`[data-page-id="${id}"]`);
+            const state = !view ? 'none' : view.querySelector('[data-testid="null-widget-empty"]') ? 'empty' : view.querySelector('[data-testid="skeleton-list"]') ? 'skeleton' : 'other';
+            if (frames.at(-1) !== state) frames.push(state);
+            if (state === 'skeleton' || frames.length > 20) resolve(frames);
+            else requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+      [route, { ...hostArgs(api), userData: BUDI, ...extra }] as const,
+    );
+    expect(seen).not.toContain('empty');
+    expect(seen.at(-1)).toBe('skeleton');
+  });
+}

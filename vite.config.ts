@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { chunkGroups } from './scripts/chunk_groups.ts';
+import { chunkGroups, GROUP_NAMES } from './scripts/chunk_groups.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 const page = (path: string) => resolve(import.meta.dirname, path);
 
@@ -31,6 +32,7 @@ export default defineConfig(({ command, mode: asked }) => {
   const standIn = mode !== 'production';
   return {
     mode,
+    plugins: [compileHints(GROUP_NAMES)],
     resolve: {
       alias: REACT_ON_PREACT,
       // The unit tests load libraries' ES module builds, whose React imports meet the aliases (their CommonJS builds would not).

@@ -1,13 +1,21 @@
 import { resolve } from 'node:path';
 import type { ChunkingContext } from 'rolldown';
 
+/** The files the groups make; the build check looks for them by these names. */
+export const GROUP_NAMES = ['main', 'shared', 'wallet', 'mall', 'referral_profile'] as const;
+
+const START_PAGE = resolve(import.meta.dirname, '..', 'index.html');
+const SHARED = /[\\/]src[\\/](common|platform|global|util|network|corekit|mixin|generated|assets)[\\/]|[\\/]node_modules[\\/]date-fns[\\/]/;
+const AREA = /[\\/]src[\\/]business[\\/]member[\\/](wallet|mall|referral_profile)[\\/]/;
+const HEAVY_LIBRARY = /[\\/]node_modules[\\/](@visx|d3-|dompurify|html-to-image)/;
+
 /**
  * How the build groups modules into files. Left to itself the bundler makes one file per set of
  * pages that share a module, so opening the funds page fetched, compiled and ran 36 small files,
  * each in a task of its own. Three kinds of group instead:
  *
  * - "main": everything the module's page loads at start (the static imports of `index.html`),
- *   so the first load is one file and holds nothing a page alone needs;
+ *   so the first load holds nothing a page alone needs;
  * - "shared": the frame's and the kit's modules two or more pages use (with the date helpers);
  * - one group per business area ("wallet", "mall", "referral_profile") for what its pages share.
  *
@@ -19,14 +27,6 @@ import type { ChunkingContext } from 'rolldown';
  * under static imports by construction, and the build check asserts no two chunks import each
  * other in a loop, which is what keeps execution order sound without strict ordering.
  */
-/** The files the groups make; the build check looks for them by these names. */
-export const GROUP_NAMES = ['main', 'shared', 'wallet', 'mall', 'referral_profile'] as const;
-
-const START_PAGE = resolve(import.meta.dirname, '..', 'index.html');
-const SHARED = /[\\/]src[\\/](common|platform|global|util|network|corekit|mixin|generated|assets)[\\/]|[\\/]node_modules[\\/]date-fns[\\/]/;
-const AREA = /[\\/]src[\\/]business[\\/]member[\\/](wallet|mall|referral_profile)[\\/]/;
-const HEAVY_LIBRARY = /[\\/]node_modules[\\/](@visx|d3-|dompurify|html-to-image)/;
-
 export function chunkGroups() {
   let atStart: Set<string> | undefined;
   const startSet = (ctx: ChunkingContext) => {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_NAMES } from './chunk_groups';
+import { COMPILE_ALL } from './compile_hints';
 
 interface ManifestChunk {
   file: string;
@@ -91,6 +92,16 @@ describe('a production build', () => {
       };
       for (const key of Object.keys(m)) visit(key, []);
       expect(loops).toEqual([]);
+    });
+
+    it('mark the start file and the shared ones, and no other, to be compiled whole as they load', () => {
+      const m = manifest();
+      const opensWithHint = (file: string) => readFileSync(join(out, file), 'utf8').startsWith(`${COMPILE_ALL}\n`);
+      const hinted = Object.values(m)
+        .filter((chunk) => chunk.file.endsWith('.js') && opensWithHint(chunk.file))
+        .map((chunk) => chunk.name);
+      expect(hinted).toEqual(expect.arrayContaining(['main', 'shared', 'wallet']));
+      expect(hinted.filter((name) => !(GROUP_NAMES as readonly (string | undefined)[]).includes(name))).toEqual([]);
     });
 
     it('bring a page in a handful of files, without the chart library or the sanitiser it draws later or not at all', () => {

@@ -45,13 +45,14 @@ function messageText(entry: HostLogEntry): string {
   return pretty() ? JSON.stringify(message, null, 2) : JSON.stringify(message);
 }
 
-// Lines reach the page once per frame: the module shares this page's thread, and a layout of the
-// log for every message would slow the very thing it logs.
+// Lines reach the page when the thread is idle (within a second): the module shares this page's
+// thread, where a real host does not, and drawing the log as each message goes would slow (and
+// be timed with) the very thing it logs.
 let pendingLines: HTMLLIElement[] = [];
 
 function appendLine(item: HTMLLIElement): void {
   pendingLines.push(item);
-  if (pendingLines.length === 1) requestAnimationFrame(flushLines);
+  if (pendingLines.length === 1) requestIdleCallback(flushLines, { timeout: 1000 });
 }
 
 function flushLines(): void {

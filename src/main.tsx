@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell, setInitialStatusBarStyle } from './global/app_shell';
-import { routerMap } from './global/host_bridge/host_bridge_router';
+import { preloadRoute, routerMap } from './global/host_bridge/host_bridge_router';
 import { LifecycleObserver } from './global/lifecycle_observer';
 import { NativeClientLogic } from './global/logic/native_client_logic';
 import { createRouteFactory } from './global/route_factory';
@@ -23,7 +23,7 @@ export function MyApp({ extraRoutes = {} }: { extraRoutes?: Record<string, Route
       native = Get.put(new NativeClientLogic());
       setInitialStatusBarStyle(native.themeProvider.isDark);
     }
-    const routeFactory = createRouteFactory({ routes: { ...extraRoutes, ...routerMap }, native, report: _reportError });
+    const routeFactory = createRouteFactory({ routes: { ...extraRoutes, ...routerMap }, native, report: _reportError, preload: preloadRoute });
     return { native, routeFactory };
   });
   return <BridgeRoot routeFactory={state.routeFactory} appBuilder={(home) => <AppShell home={home} native={state.native} />} />;

@@ -12,8 +12,10 @@ function setup() {
   };
   const builder = vi.fn<RouteBuilder>((settings) => <p>{JSON.stringify(settings.arguments)}</p>);
   const report = vi.fn();
-  const factory = createRouteFactory({ routes: { page: builder }, native, report });
-  return { factory, native, applied, builder, report };
+  const preloaded: string[] = [];
+  const preload = vi.fn((name: string) => preloaded.push(`${name} with ${applied.length} maps applied`));
+  const factory = createRouteFactory({ routes: { page: builder }, native, report, preload });
+  return { factory, native, applied, builder, report, preloaded };
 }
 
 describe('createRouteFactory', () => {
@@ -29,6 +31,14 @@ describe('createRouteFactory', () => {
     expect(t.builder).not.toHaveBeenCalled();
     void route.build();
     expect(t.builder).toHaveBeenCalledWith({ name: 'page', arguments: pageArgs }, 'id-1');
+  });
+
+  it("asks for a known page's code before anything else, even when its arguments then fail", () => {
+    const t = setup();
+    t.factory({ name: 'page', arguments: { a: 1 } }, 'id-1');
+    t.factory({ name: 'page', arguments: { fail: true } }, 'id-2');
+    t.factory({ name: 'nowhere', arguments: null }, 'id-3');
+    expect(t.preloaded).toEqual(['page with 0 maps applied', 'page with 1 maps applied']);
   });
 
   it('still applies the arguments of a name the table lacks, and gives no route', () => {

@@ -7,6 +7,8 @@ export interface RouteFactoryDeps {
   native: Pick<NativeClientLogic, 'buildWithArguments'>;
   /** Where a failure goes when there is no page to show it on. */
   report(error: unknown): void;
+  /** Starts fetching a named page's code, before anything else is done for it. */
+  preload?(name: string): void;
 }
 
 /**
@@ -34,9 +36,10 @@ function failingRoute(settings: RouteSettings, uniqueId: string, error: unknown)
  * Every page the bridge is asked for: host arguments are applied first (whether or not the name is
  * known), then the page is built from the table. A failure while applying them fails that page.
  */
-export function createRouteFactory({ routes, native, report }: RouteFactoryDeps): RouteFactory {
+export function createRouteFactory({ routes, native, report, preload }: RouteFactoryDeps): RouteFactory {
   return (settings, uniqueId) => {
     const builder = Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;
+    if (builder) preload?.(settings.name);
     let map: Record<string, unknown> | null;
     try {
       map = toArgumentMap(settings.arguments);

@@ -55,4 +55,19 @@ describe('lazyComponent', () => {
     render(<Lazy who="Eka" />);
     expect(await screen.findByText('Hello Eka')).toBeInTheDocument();
   });
+
+  it('asked for its code ahead of its build, loads it once, and a failed early load shows only when built', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Lazy = lazyComponent(load, 'Greeting');
+    Lazy.preload();
+    Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    // The early failure is nobody's unhandled rejection; the build asks again and draws.
+    await act(async () => {});
+    render(<Lazy who="Ana" />);
+    expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

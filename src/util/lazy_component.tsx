@@ -5,8 +5,14 @@ import { useEffect, useState, type ComponentType } from 'react';
  * suspended view is revealed only after React's fallback throttle, a visible wait on every first open.
  * A chunk that fails to load throws from render, so the nearest error boundary handles it.
  */
+/** A lazily loaded component that can be asked for its code before it is first built. */
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts loading the code (once); a failure shows when the component is built. */
+  preload(): void;
+};
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyComponent<P extends object = any>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
+export function lazyComponent<P extends object = any>(load: () => Promise<ComponentType<P>>, name: string): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchComponent = () =>
@@ -44,5 +50,8 @@ export function lazyComponent<P extends object = any>(load: () => Promise<Compon
     return Component ? <Component {...props} /> : null;
   }
   LazyComponent.displayName = `Lazy(${name})`;
+  LazyComponent.preload = () => {
+    if (!loaded) fetchComponent().catch(() => {});
+  };
   return LazyComponent;
 }

@@ -226,7 +226,7 @@ describe('a route entry', () => {
   function Figures({ count, label }: { count: number; label?: string }) {
     return <p>{`${label ?? 'count'}: ${count}`}</p>;
   }
-  const figures: LazyPage<{ count: number; label?: string }> = { pageName: 'Figures', component: Figures };
+  const figures: LazyPage<{ count: number; label?: string }> = { pageName: 'Figures', component: Figures, preload: () => {} };
 
   it('draws its page with what its reader gave, or the placeholder for EMPTY_PAGE', () => {
     const entry = route(figures, (map) => (map === null ? EMPTY_PAGE : { count: 3 }));

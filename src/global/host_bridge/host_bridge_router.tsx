@@ -24,6 +24,8 @@ export type ArgumentReader<P> = (map: JsonMap | null, platform: HostPlatform) =>
 export interface LazyPage<P> {
   readonly pageName: string;
   readonly component: ComponentType<P>;
+  /** Starts fetching the page's code. */
+  preload(): void;
 }
 
 /** What reading a route's arguments gives: the page with its props, or the empty placeholder. */
@@ -32,6 +34,8 @@ export type RouteRead = { empty: false; page: string; props: object; draw(): Rea
 /** One entry of the route table: its page and the reader of its arguments, checked against each other. */
 export interface RouteEntry {
   readonly pageName: string;
+  /** Starts fetching the page's code. */
+  preload(): void;
   /** Throws what the page's build throws on a bad argument. */
   read(map: JsonMap | null, platform: HostPlatform): RouteRead;
 }
@@ -44,7 +48,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   const component = lazyComponent<P & object>(() => load().then((module) => module[name] as ComponentType<P & object>), name);
-  return { pageName: name, component: component as ComponentType<P> };
+  return { pageName: name, component: component as ComponentType<P>, preload: component.preload };
 }
 
 /** Keys a reader gives that its page does not take; none, or the entry does not compile. */
@@ -54,6 +58,7 @@ type NoExtraKeys<R, P> = [Exclude<keyof R, keyof P>] extends [never] ? unknown :
 export function route<P extends object, R extends P>(page: LazyPage<P>, read: ArgumentReader<R> & NoExtraKeys<R, P>): RouteEntry {
   return {
     pageName: page.pageName,
+    preload: page.preload,
     read(map, platform) {
       const props = read(map, platform);
       if (props === EMPTY_PAGE) return EMPTY;
@@ -209,6 +214,15 @@ function accountHolder(model: RecommendedLogicModel): RecommendedClientDetailLog
 export function readRoute(settings: RouteSettings, platform: HostPlatform): RouteRead | null {
   const entry = Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;
   return entry ? entry.read(argumentMap(settings.arguments), platform) : null;
+}
+
+/**
+ * Starts fetching the code of the named route's page, if there is such a route: called as the host
+ * names the page, so the code is on its way while the host's arguments are applied and the page
+ * stack is drawn.
+ */
+export function preloadRoute(name: string): void {
+  if (Object.hasOwn(routes, name)) routes[name]!.preload();
 }
 
 /** Names of every route, in table order. */

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-/**
- * A component whose code loads on first use and renders nothing until then. Not `React.lazy`: a
- * suspended view is revealed only after React's fallback throttle, a visible wait on every first open.
- * A chunk that fails to load throws from render, so the nearest error boundary handles it.
- */
 /** A lazily loaded component that can be asked for its code before it is first built. */
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts loading the code (once); a failure shows when the component is built. */
   preload(): void;
 };
 
+/**
+ * A component whose code loads on first use and renders nothing until then. Not `React.lazy`: a
+ * suspended view is revealed only after React's fallback throttle, a visible wait on every first open.
+ * A chunk that fails to load throws from render, so the nearest error boundary handles it.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyComponent<P extends object = any>(load: () => Promise<ComponentType<P>>, name: string): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;

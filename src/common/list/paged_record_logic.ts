@@ -45,6 +45,16 @@ export interface PagedRecordOptions {
 }
 
 /**
+ * Whether a list's view shows its skeleton in place of rows: while `showSkeleton` asks for it, and
+ * before the first page has come or failed. A list that has not answered yet is loading, not
+ * empty: its first load starts after the view's first frame, which would otherwise draw the empty
+ * view for a frame or two.
+ */
+export function showsSkeleton(list: { readonly showSkeleton: boolean; readonly hasLoaded: boolean; readonly firstLoadError: string | null }): boolean {
+  return list.showSkeleton || (!list.hasLoaded && list.firstLoadError === null);
+}
+
+/**
  * The record-list rule, written once: first page and next page, footer states, skeleton, totals,
  * and what a failure leaves on screen. A concrete list gives its requests, its reply reader, its
  * totals and its row conversion.
@@ -58,16 +68,6 @@ export interface PagedRecordOptions {
  *   error view with a retry, never an empty list. Any later failure keeps what is shown and says
  *   why in a toast.
  */
-/**
- * Whether a list's view shows its skeleton in place of rows: while `showSkeleton` asks for it, and
- * before the first page has come or failed. A list that has not answered yet is loading, not
- * empty: its first load starts after the view's first frame, which would otherwise draw the empty
- * view for a frame or two.
- */
-export function showsSkeleton(list: { readonly showSkeleton: boolean; readonly hasLoaded: boolean; readonly firstLoadError: string | null }): boolean {
-  return list.showSkeleton || (!list.hasLoaded && list.firstLoadError === null);
-}
-
 export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<Item>> {
   totalCount = 0;
   items: Row[] = [];

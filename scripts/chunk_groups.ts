@@ -17,7 +17,8 @@ const HEAVY_LIBRARY = /[\\/]node_modules[\\/](@visx|d3-|dompurify|html-to-image)
  * - "main": everything the module's page loads at start (the static imports of `index.html`),
  *   so the first load holds nothing a page alone needs;
  * - "shared": the frame's and the kit's modules two or more pages use (with the date helpers);
- * - one group per business area ("wallet", "mall", "referral_profile") for what its pages share.
+ * - one group per business area ("wallet", "mall", "referral_profile") for what its pages share;
+ *   an area's module that code outside the area imports goes to "shared" instead.
  *
  * A page's own modules stay in its chunk, and so does anything loaded with `import()`. A module
  * that brings the chart library, the HTML sanitiser or the screenshot library with it is left
@@ -55,6 +56,16 @@ export function chunkGroups() {
     return result;
   };
 
+  const areaBound = new Map<string, boolean>();
+  const reachesArea = (ctx: ChunkingContext, id: string): boolean => {
+    const known = areaBound.get(id);
+    if (known !== undefined) return known;
+    areaBound.set(id, false);
+    const result = (ctx.getModuleInfo(id)?.importedIds ?? []).some((dep) => AREA.test(dep) || (!dep.includes('node_modules') && reachesArea(ctx, dep)));
+    areaBound.set(id, result);
+    return result;
+  };
+
   // The start page's own scripts stay its entry chunk, which then imports "main".
   const atStartGroup = (id: string, ctx: ChunkingContext) =>
     startSet(ctx).has(id) && id !== START_PAGE && !ctx.getModuleInfo(START_PAGE)?.importedIds.includes(id) ? 'main' : null;
@@ -64,7 +75,13 @@ export function chunkGroups() {
     const info = ctx.getModuleInfo(id);
     if (!info || info.dynamicImporters.length > 0 || bringsHeavyLibrary(ctx, id)) return null;
     if (SHARED.test(id)) return 'shared';
-    return (AREA.exec(id)?.[1] as (typeof GROUP_NAMES)[number] | undefined) ?? null;
+    const area = AREA.exec(id)?.[1] as (typeof GROUP_NAMES)[number] | undefined;
+    if (!area) return null;
+    // A module another area uses too (a reply model whose path is fixed, say) travels with the
+    // shared file, so that area's pages do not download this one's whole group for it.
+    // Only one that needs no area code itself, or "shared" would import an area's group and back.
+    const usedElsewhere = info.importers.some((importer) => AREA.exec(importer)?.[1] !== area);
+    return usedElsewhere && !reachesArea(ctx, id) ? 'shared' : area;
   };
 
   return {

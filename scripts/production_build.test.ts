@@ -116,5 +116,15 @@ describe('a production build', () => {
       expect(text(m, closure(m, 'src/common/html/common_html_page.tsx', start))).toContain('ALLOWED_TAGS');
       expect(text(m, closure(m, 'src/business/qx/page/calendar_details_page.tsx', start))).toContain('visx-');
     });
+
+    it.each([
+      ['the exchange records', 'src/business/member/mall/exchange_record/mall_exchange_record_page.tsx'],
+      ['the rewards', 'src/business/member/mall/rewards/mall_rewards_page.tsx'],
+      ['the invite centre', 'src/business/member/invite_center/invite_center_widget.tsx'],
+    ])('give %s page none of the wallet pages\' code', (_name, page) => {
+      const m = manifest();
+      const start = closure(m, 'index.html');
+      expect([...closure(m, page, start)].filter((k) => m[k].name === 'wallet' || k.includes('/wallet/'))).toEqual([]);
+    });
   });
 });

@@ -10,7 +10,7 @@ import { Get } from '../../../platform/container/container';
 import { SmartRefresher } from '../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
 import { InviteCenterController } from '../member_main/logic/invite_center_controller';
-import { ResultsStrip } from '../wallet/wallet_main/record_list/record_list_tab';
+import { ResultsStrip } from '../../../common/list/record_list_tab';
 import { InviteItemCell } from './invite_item_cell';
 import { InvitePotentialChartWidget } from './invite_potential_chart_widget';
 import styles from './invite_center.module.css';

@@ -11,7 +11,7 @@ import styles from './invite_center.module.css';
 
 // The charting code loads with the first chart drawn, not with the page.
 const ReportChartArea = lazyComponent(
-  () => import('../wallet/wallet_main/chart/report_chart_area').then((m) => m.ReportChartArea),
+  () => import('../../../common/chart/report_chart_area').then((m) => m.ReportChartArea),
   'ReportChartArea',
 );
 

@@ -4,7 +4,7 @@ import { MenuItemModel, CommonBottomSheetDialog } from '../../../../common/dialo
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
 import { S } from '../../../../generated/l10n';
-import { RecordListTab, ResultsStrip } from '../../wallet/wallet_main/record_list/record_list_tab';
+import { RecordListTab, ResultsStrip } from '../../../../common/list/record_list_tab';
 import { MALL_ORDER_FILTERS, mallOrderFilterTitle, type MallOrderStatus } from './logic/mall_exchange_record_logic';
 import { MallExchangeRecordPageState } from './logic/mall_exchange_record_page_state';
 import { MallExchangeRecordCell } from './mall_exchange_record_cell';

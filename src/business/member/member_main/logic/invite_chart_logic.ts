@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { RecordListGet } from '../../../../common/list/record_list_network';
 import { isJsonMap } from '../../../../util/json_fields';
-import { PeriodChartLogic } from '../../wallet/wallet_main/chart/period_chart_logic';
+import { PeriodChartLogic } from '../../../../common/chart/period_chart_logic';
 import { InviteChartModel } from '../model/invite_chart_model';
 
 export const INVITEE_CHART_PATH = '/api/v1/pro/member/invitee/chart';

@@ -5,7 +5,7 @@ import { CommonTradeDirectionWidget } from '../../../../common/widget/common_tra
 import { CommonTimeUtils } from '../../../../corekit/util/common_time_utils';
 import { S } from '../../../../generated/l10n';
 import { directionOf } from '../volume/position/position_cell';
-import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../wallet_main/record_row/record_row';
+import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../../../../common/list/record_row';
 import type { RebateDetailCellModule } from './rebate_detail_cell_module';
 import styles from './rebate_detail_cell.module.css';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { TimeFilter } from '../../../../util/common_enum';
-import { ReportChartCard } from '../wallet_main/chart/report_chart_card';
+import { ReportChartCard } from '../../../../common/chart/report_chart_card';
 import { ReportPageScaffold } from '../wallet_main/report_page_scaffold';
 import { TabHistory } from './history/tab_history';
 import { VOLUME_COLOR, VOLUME_DECIMALS } from './logic/chart_volume_logic';

@@ -5,7 +5,7 @@ import { TAB_BAR_HEIGHT } from '../../../../common/widget/sliver_header_delegate
 import { CommonTitleBarWidget } from '../../../../corekit/common/widget/common_title_bar_widget';
 import { KeepAliveTabBarView, NestedScrollView, TabBar } from '../../../../platform/tabs';
 import { showTimeFilterSheet } from '../../../../util/common_enum';
-import type { PeriodChartLogic } from './chart/period_chart_logic';
+import type { PeriodChartLogic } from '../../../../common/chart/period_chart_logic';
 import type { ReportPageState } from './report_page_state';
 
 export interface ReportPageScaffoldProps {

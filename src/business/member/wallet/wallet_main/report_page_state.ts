@@ -4,7 +4,7 @@ import { TabController } from '../../../../platform/tabs/tab_controller';
 import { PeriodSelection } from '../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import type { TimeFilter } from '../../../../util/common_enum';
-import type { PeriodChartLogic } from './chart/period_chart_logic';
+import type { PeriodChartLogic } from '../../../../common/chart/period_chart_logic';
 
 /** Asks a chart for begin..end; `onApplied` runs in the step its figures land. */
 export type ChartFetch = (begin: number, end: number, onApplied?: () => void) => void;

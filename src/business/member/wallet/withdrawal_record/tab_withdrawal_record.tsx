@@ -4,7 +4,7 @@ import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { S } from '../../../../generated/l10n';
 import { showSortStatusSheet, SortStatus } from '../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
-import { RecordListTab, ResultsStrip, TotalsStrip } from '../wallet_main/record_list/record_list_tab';
+import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../common/list/record_list_tab';
 import { WithdrawalRecordTabState } from './logic/withdrawal_record_tab_state';
 import { RecordTypeExtension, type RecordType } from './withdrawal_record_cell_module';
 import { WithdrawalRecordCell } from './withdrawal_record_cell';

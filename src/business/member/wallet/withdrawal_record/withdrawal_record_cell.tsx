@@ -3,7 +3,7 @@ import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonStatusWidget, StatusType } from '../../../../common/widget/common_status_widget';
 import { CommonTimeUtils } from '../../../../corekit/util/common_time_utils';
 import { S } from '../../../../generated/l10n';
-import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../wallet_main/record_row/record_row';
+import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../../../../common/list/record_row';
 import type { WithdrawalRecordCellModule } from './withdrawal_record_cell_module';
 import styles from './withdrawal_record_cell.module.css';
 

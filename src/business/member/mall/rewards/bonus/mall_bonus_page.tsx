@@ -7,7 +7,7 @@ import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botto
 import { getCustomColors } from '../../../../../corekit/theme&color/common_color';
 import { S } from '../../../../../generated/l10n';
 import { BonusFilterTypeExtention, showTimeFilterSheet, type BonusFilterType } from '../../../../../util/common_enum';
-import { RecordListTab, ResultsStrip } from '../../../wallet/wallet_main/record_list/record_list_tab';
+import { RecordListTab, ResultsStrip } from '../../../../../common/list/record_list_tab';
 import { BONUS_TYPE_ROWS } from './logic/mall_bonus_logic';
 import { MallBonusPageState } from './logic/mall_bonus_page_state';
 import { MallBonusRecordCeLL } from './mall_bonus_record_cell';

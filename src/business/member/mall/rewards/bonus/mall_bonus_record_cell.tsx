@@ -3,7 +3,7 @@ import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { IntExtension } from '../../../../../corekit/extension/int_extension';
 import { getCustomColors } from '../../../../../corekit/theme&color/common_color';
 import { S } from '../../../../../generated/l10n';
-import { RecordDetailLine, RecordRow } from '../../../wallet/wallet_main/record_row/record_row';
+import { RecordDetailLine, RecordRow } from '../../../../../common/list/record_row';
 import { MallRecordTag } from '../../widget/mall_record_tag';
 import { bonusTypeText } from './logic/mall_bonus_logic';
 import type { RewardsBonusItem } from './model/rewards_bonus_item_response';

@@ -9,7 +9,7 @@ import { cssColor } from '../../../../../corekit/theme&color/color';
 import { S } from '../../../../../generated/l10n';
 import { KeepAliveTabBarView } from '../../../../../platform/tabs';
 import { showTimeFilterSheet } from '../../../../../util/common_enum';
-import { RecordListTab, ResultsStrip } from '../../../wallet/wallet_main/record_list/record_list_tab';
+import { RecordListTab, ResultsStrip } from '../../../../../common/list/record_list_tab';
 import { MallPointRecordPageState } from './logic/mall_point_record_page_state';
 import { MallPointRecordCell } from './mall_point_record_cell';
 import styles from '../mall_rewards_page.module.css';

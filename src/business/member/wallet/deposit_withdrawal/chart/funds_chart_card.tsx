@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '../../../../../generated/l10n';
-import { ReportChartCard } from '../../wallet_main/chart/report_chart_card';
+import { ReportChartCard } from '../../../../../common/chart/report_chart_card';
 import { DEPOSIT_COLOR, WITHDRAWAL_COLOR, type ChartDepositLogic } from '../logic/chart_deposit_logic';
 
 export interface FundsChartCardProps {

@@ -4,11 +4,11 @@ import { StatusLabelWidget } from '../../../../../common/widget/status_label_wid
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
 import { S } from '../../../../../generated/l10n';
 import { SortStatusExtention } from '../../../../../util/common_enum';
-import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../../wallet_main/record_row/record_row';
+import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../../../../../common/list/record_row';
 import type { DepositCellModule } from './deposit_cell_module';
 import styles from './deposit_cell.module.css';
 
-export { toggleCollapsed } from '../../wallet_main/record_row/record_row';
+export { toggleCollapsed } from '../../../../../common/list/record_row';
 
 /** The status label of a funds row: processing in the warning colour, completed and "All" in the primary one, the rest in red. */
 export function statusLabel(module: DepositCellModule) {

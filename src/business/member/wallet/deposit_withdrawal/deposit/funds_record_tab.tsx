@@ -4,7 +4,7 @@ import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { S } from '../../../../../generated/l10n';
 import { showSortStatusSheet, showTimeFilterSheet, type SortStatus } from '../../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
-import { RecordListTab, ResultsStrip, TotalsStrip } from '../../wallet_main/record_list/record_list_tab';
+import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../../common/list/record_list_tab';
 import { DepositCell } from './deposit_cell';
 import type { DepositLogic } from '../logic/deposit_logic';
 import { FundsRecordTabState, type FundsKind } from './funds_record_tab_state';

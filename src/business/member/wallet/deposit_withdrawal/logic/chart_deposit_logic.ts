@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { isJsonMap } from '../../../../../util/json_fields';
 import type { RecordListGet } from '../../../../../common/list/record_list_network';
-import { PeriodChartLogic } from '../../wallet_main/chart/period_chart_logic';
+import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartBean } from '../../wallet_main/model/chart_recommended_response';
 import { ChartDepositWithdrawalResponse } from '../../wallet_main/model/chart_deposit_withdrawal_response';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { isJsonMap } from '../../../../../util/json_fields';
 import type { RecordListGet } from '../../../../../common/list/record_list_network';
-import { PeriodChartLogic } from '../../wallet_main/chart/period_chart_logic';
+import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartRebateResponse } from '../model/chart_rebate_response';
 
 export const REBATE_CHART_PATH = '/api/v1/pro/member/wallet/chart/rebate';

@@ -6,7 +6,7 @@ import { CommonAppBar } from '../../../../../common/widget/common_appbar';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
 import { S } from '../../../../../generated/l10n';
 import { SORT_FILTERS, SortFilterExtention, type SortFilter } from '../../../../../util/common_enum';
-import { RecordListTab, ResultsStrip, TotalsStrip } from '../../wallet_main/record_list/record_list_tab';
+import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../../common/list/record_list_tab';
 import { RecommendedMainPageState } from './logic/recommended_main_page_state';
 import { RecommendedMainCell } from './recommended_main_cell';
 

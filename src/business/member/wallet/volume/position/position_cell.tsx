@@ -5,7 +5,7 @@ import { currentAppTheme, type AppTheme } from '../../../../../corekit';
 import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
 import { S } from '../../../../../generated/l10n';
-import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../../wallet_main/record_row/record_row';
+import { DETAIL_FIGURE, RecordDetailLine, RecordRow } from '../../../../../common/list/record_row';
 import { CellTypeExtension, type PositionCellModule } from './position_cell_module';
 import styles from './position_cell.module.css';
 

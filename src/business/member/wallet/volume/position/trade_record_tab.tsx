@@ -6,7 +6,7 @@ import { readableTextColor } from '../../../../../corekit/theme&color/readable_c
 import { S } from '../../../../../generated/l10n';
 import { showTimeFilterSheet } from '../../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
-import { RecordListTab, ResultsStrip, TotalsStrip } from '../../wallet_main/record_list/record_list_tab';
+import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../../common/list/record_list_tab';
 import { TradeRecordTabState } from '../logic/trade_record_tab_state';
 import { PositionCell, profitColor } from './position_cell';
 import styles from './trade_record_tab.module.css';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
-import { CommonErrorView } from '../../../../../common/widget/common_error_view';
-import { lazyComponent } from '../../../../../util/lazy_component';
-import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
-import { CommonNullWidget } from '../../../../../corekit/common/null_widget/common_null_widget';
+import { MoneyTextWidget } from '../text/number_text_widget';
+import { CommonErrorView } from '../widget/common_error_view';
+import { lazyComponent } from '../../util/lazy_component';
+import { CommonSelectButtonWithArrow } from '../../corekit/common/botton/common_button';
+import { CommonNullWidget } from '../../corekit/common/null_widget/common_null_widget';
 import type { PeriodChartLogic } from './period_chart_logic';
 import styles from './report_chart_card.module.css';
 

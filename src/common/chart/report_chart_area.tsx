@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ChartBuildHelper } from '../../../../../common/chart/chart_build_helper';
+import { ChartBuildHelper } from './chart_build_helper';
 import type { ChartAxes } from './period_chart_logic';
 
 export interface ReportChartAreaProps {

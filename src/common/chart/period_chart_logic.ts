@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-import { ChartDataHandler, type ChartDayPoint, type NumberCell } from '../../../../../common/chart/chart_data_handler';
-import type { ChartColor, ChartColumnSeries } from '../../../../../common/chart/chart_sample_data';
-import { LatestLoad } from '../../../../../common/list/latest_load';
-import { recordListGet, type QueryParams, type RecordListGet } from '../../../../../common/list/record_list_network';
+import { ChartDataHandler, type ChartDayPoint, type NumberCell } from './chart_data_handler';
+import type { ChartColor, ChartColumnSeries } from './chart_sample_data';
+import { LatestLoad } from '../list/latest_load';
+import { recordListGet, type QueryParams, type RecordListGet } from '../list/record_list_network';
 
 type AxisKey = 'yMax' | 'yMin' | 'xMin' | 'xMax' | 'xInterval' | 'yInterval';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
-import { CommonErrorView } from '../../../../../common/widget/common_error_view';
-import { S } from '../../../../../generated/l10n';
-import { SmartRefresher } from '../../../../../platform/refresh/smart_refresher';
-import type { RefreshController } from '../../../../../platform/refresh/refresh_controller';
-import { showsSkeleton } from '../../../../../common/list/paged_record_logic';
-import { SkeletonList } from '../../../../../platform/skeleton/skeleton_list';
-import { CommonNullWidget } from '../../../../../corekit/common/null_widget/common_null_widget';
+import { MoneyTextWidget } from '../text/number_text_widget';
+import { CommonErrorView } from '../widget/common_error_view';
+import { S } from '../../generated/l10n';
+import { SmartRefresher } from '../../platform/refresh/smart_refresher';
+import type { RefreshController } from '../../platform/refresh/refresh_controller';
+import { showsSkeleton } from './paged_record_logic';
+import { SkeletonList } from '../../platform/skeleton/skeleton_list';
+import { CommonNullWidget } from '../../corekit/common/null_widget/common_null_widget';
 import styles from './record_list_tab.module.css';
 
 /** What the tab reads of its paged list (a `PagedRecordLogic`). */

@@ -3,8 +3,8 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError, ExceptionHandle } from './error_handle';
-import { classifyFetchFailure, combineUrl, DEFAULT_TIMEOUT_MS, fetchTransport, HttpClient, nodeTransport, withQuery, type Transport } from './http_client';
-import { proxyUrl } from './node_transport';
+import { classifyFetchFailure, combineUrl, DEFAULT_TIMEOUT_MS, fetchTransport, HttpClient, withQuery, type Transport } from './http_client';
+import { nodeTransport, proxyUrl } from './node_transport';
 
 const entryOf = (e: unknown) => {
   const entry = ExceptionHandle.handleException(e);

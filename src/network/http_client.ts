@@ -156,24 +156,11 @@ export async function runFetch(fetchImpl: FetchLike, exchange: Exchange, ownTime
   }
 }
 
-/** The browser's (and the WebView's) transport. The host owns connections there, proxy included. */
+/**
+ * The module's transport: the WebView's fetch. The host owns connections there, proxy included;
+ * tests under Node hand in `nodeTransport` (`node_transport.ts`) for the connect time-out and the proxy.
+ */
 export const fetchTransport: Transport = (exchange) => runFetch((url, init) => fetch(url, init), exchange, true);
-
-// Node only (tests and tools), named through a variable so the browser build neither bundles nor fetches it.
-const NODE_TRANSPORT = './node_transport.ts';
-
-/** Node's transport (undici, with the proxy rule), loaded when first used. */
-export const nodeTransport: Transport = async (exchange) => {
-  let transport: Transport;
-  try {
-    transport = ((await import(/* @vite-ignore */ NODE_TRANSPORT)) as typeof import('./node_transport')).undiciTransport;
-  } catch (e) {
-    throw new ClientError(ClientErrorType.other, e, 'the connection could not be set up');
-  }
-  return transport(exchange);
-};
-
-const isNode = typeof process !== 'undefined' && !!process.versions?.node && typeof window === 'undefined';
 
 /** The manager's HTTP client: base URL, default headers, time-out and proxy; text replies only. */
 export class HttpClient {
@@ -185,7 +172,7 @@ export class HttpClient {
   private readonly headers = new Map<string, [name: string, value: string]>();
   private readonly transport: Transport;
 
-  constructor({ baseUrl = '', timeoutMs = DEFAULT_TIMEOUT_MS, transport = isNode ? nodeTransport : fetchTransport }: { baseUrl?: string; timeoutMs?: number; transport?: Transport } = {}) {
+  constructor({ baseUrl = '', timeoutMs = DEFAULT_TIMEOUT_MS, transport = fetchTransport }: { baseUrl?: string; timeoutMs?: number; transport?: Transport } = {}) {
     this.baseUrl = baseUrl;
     this.timeoutMs = timeoutMs;
     this.transport = transport;

@@ -8,7 +8,8 @@ import { AREAS } from '../../server/index';
 import { casePath, OUTCOME_CASES, runCase } from '../../e2e/harness/network_cases';
 import { NativeClientLogic } from '../global/logic/native_client_logic';
 import { Get } from '../platform/container/container';
-import { fetchTransport, nodeTransport } from './http_client';
+import { fetchTransport } from './http_client';
+import { nodeTransport } from './node_transport';
 import { Method, MethodExtension, NetworkManager, type NetworkHostState } from './network_manger';
 
 let api: ApiServer;
@@ -184,9 +185,9 @@ describe('proxy rule under Node', () => {
   it('goes through "PROXY <address>" while set and direct after a page open without one', async () => {
     Get.put(new NativeClientLogic());
     const logic = Get.find(NativeClientLogic);
+    const manager = NetworkManager.installForTesting(logic, nodeTransport);
     const address = proxyUrl.replace('http://', '');
     logic.buildWithArguments({ baseUrl: base, networkProxy: address });
-    const manager = NetworkManager.getInstance();
     expect(manager.proxyRule).toBe(`PROXY ${address}`);
     expect(await manager.getRequest('/api/v1/pro/probe/echo')).toBe('via proxy');
     expect(proxied).toEqual([`${base}/api/v1/pro/probe/echo`]);
@@ -206,7 +207,7 @@ describe('proxy rule under Node', () => {
     });
     const tunnelUrl = await listen(tunnelProxy);
     try {
-      const manager = NetworkManager.installForTesting(host({ baseUrl: 'https://api.broker.test', networkProxy: tunnelUrl.replace('http://', '') }));
+      const manager = NetworkManager.installForTesting(host({ baseUrl: 'https://api.broker.test', networkProxy: tunnelUrl.replace('http://', '') }), nodeTransport);
       manager.updateSetting();
       const calls: unknown[] = [];
       await manager.get('/api/v1/pro/probe/echo', { onSuccess: () => calls.push('ok'), onError: (c) => calls.push(c) });
@@ -218,7 +219,7 @@ describe('proxy rule under Node', () => {
   });
 
   it('fails a call through a proxy that is no address rather than going direct', async () => {
-    const manager = NetworkManager.installForTesting(host({ networkProxy: 'http://[bad' }));
+    const manager = NetworkManager.installForTesting(host({ networkProxy: 'http://[bad' }), nodeTransport);
     manager.updateSetting();
     const calls: unknown[] = [];
     await manager.get('/api/v1/pro/probe/echo', { onSuccess: () => calls.push('ok'), onError: (c) => calls.push(c) });

@@ -1,4 +1,4 @@
-// Loaded by the HTTP client under Node only; never part of the browser build.
+// Test side only: tests under Node hand it to the HTTP client; no module file imports it, so the build never sees undici.
 import { Agent, fetch, ProxyAgent, type Dispatcher } from 'undici';
 import { ClientError, ClientErrorType } from './error_handle';
 import { runFetch, type FetchLike, type Transport } from './http_client';
@@ -21,7 +21,7 @@ export function proxyUrl(address: string): string {
  * rule applied. Plain-HTTP requests go to the proxy as absolute URLs; HTTPS ones through a tunnel,
  * so server certificates are still checked.
  */
-export const undiciTransport: Transport = async (exchange) => {
+export const nodeTransport: Transport = async (exchange) => {
   let dispatcher: Dispatcher;
   try {
     const ms = exchange.timeoutMs;

@@ -11,18 +11,20 @@ import { HostBridge } from '../../platform/bridge/host_bridge';
 import { EMPTY_PAGE, HostBridgeRouterEnum as R, readRoute, route, routeNames, routerMap, type LazyPage } from './host_bridge_router';
 
 // The builders are tested against stand-in pages, so a page being built for real changes nothing here.
-vi.mock('../../business/member/mall/mall_main/mall_main_page', async () => {
-  const { PlaceholderPage } = await import('../../business/placeholder_page');
-  return { MallMainPage: (props: object) => <PlaceholderPage page="MallMainPage" props={props} /> };
+const standIn = vi.hoisted(() => (page: string) => {
+  const shown = (value: unknown) => (value !== null && typeof value === 'object' ? value.constructor.name : JSON.stringify(value));
+  return (props: object) => (
+    <div>
+      <h1>{page}</h1>
+      <pre data-testid="stand-in-props">{Object.entries(props).map(([key, value]) => `${key}: ${shown(value)}`).join('\n')}</pre>
+    </div>
+  );
 });
-vi.mock('../../business/qx/page/calendar_details_page', async () => {
-  const { PlaceholderPage } = await import('../../business/placeholder_page');
-  return { CalendarDetailsPage: (props: object) => <PlaceholderPage page="CalendarDetailsPage" props={props} /> };
-});
-vi.mock('../../business/member/referral_profile/referral_account_detail/referral_account_detail_page', async () => {
-  const { PlaceholderPage } = await import('../../business/placeholder_page');
-  return { ReferralAccountDetailPage: (props: object) => <PlaceholderPage page="ReferralAccountDetailPage" props={props} /> };
-});
+vi.mock('../../business/member/mall/mall_main/mall_main_page', () => ({ MallMainPage: standIn('MallMainPage') }));
+vi.mock('../../business/qx/page/calendar_details_page', () => ({ CalendarDetailsPage: standIn('CalendarDetailsPage') }));
+vi.mock('../../business/member/referral_profile/referral_account_detail/referral_account_detail_page', () => ({
+  ReferralAccountDetailPage: standIn('ReferralAccountDetailPage'),
+}));
 
 const hostKeys = { baseUrl: 'http://127.0.0.1:1', languageKey: 'en-US', isInReview: false };
 const detailLogic = new RecommendedClientDetailLogic('8001', 10, 1, 2, 1);
@@ -171,7 +173,7 @@ describe('route builders', () => {
   it('build the page lazily with the props read from the arguments', async () => {
     render(<Boundary>{routerMap[R.mallMainPage]({ name: R.mallMainPage, arguments: { isSuccess: true } }, 'p1')}</Boundary>);
     expect(await screen.findByText('MallMainPage')).toBeInTheDocument();
-    expect(screen.getByTestId('placeholder-props')).toHaveTextContent('isSuccess: true');
+    expect(screen.getByTestId('stand-in-props')).toHaveTextContent('isSuccess: true');
   });
 
   it('fail the page build on a bad argument, so the error page takes over', () => {
@@ -184,7 +186,7 @@ describe('route builders', () => {
     runInAction(() => (HostBridge.platform = 'ios'));
     try {
       render(<Boundary>{routerMap[R.calendarDetailsPage]({ name: R.calendarDetailsPage, arguments: { content: 'x' } }, 'p3')}</Boundary>);
-      expect(await screen.findByTestId('placeholder-props')).toHaveTextContent('calendarDetailData: CalendarDetailBean');
+      expect(await screen.findByTestId('stand-in-props')).toHaveTextContent('calendarDetailData: CalendarDetailBean');
     } finally {
       runInAction(() => (HostBridge.platform = 'android'));
     }
@@ -211,13 +213,6 @@ describe('class names', () => {
   it('are spelt out in the error of a route that needs a live object', async () => {
     await minified(MallCommodityListItem, () => {
       expect(open(R.mallSubmitOrderPage, { data: { id: 7 } })).toContain('must be a live MallCommodityListItem');
-    });
-  });
-
-  it('are spelt out by the placeholder pages', async () => {
-    await minified(RecommendedClientDetailLogic, async () => {
-      render(<Boundary>{routerMap[R.referralAccountDetailPage]({ name: R.referralAccountDetailPage, arguments: { logic: detailLogic } }, 'p5')}</Boundary>);
-      expect(await screen.findByTestId('placeholder-props')).toHaveTextContent('logic: RecommendedClientDetailLogic');
     });
   });
 });

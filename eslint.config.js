@@ -3,32 +3,17 @@ import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { readFileSync } from 'node:fs';
+import { layersPlugin } from './scripts/import_layers.js';
 
-/**
- * What each folder of src/ may not import, as "Import direction" in docs/architecture.md draws the
- * layers: platform at the bottom; the base kit and the catalogue; the network; the shared views
- * and lists; the areas; the app core (route table, app shell, start-up) on top. The host state
- * (`global/logic`, `global/model`) is found by every page, so only the app core's own files are
- * closed to them. `util/json_fields.ts` is a leaf every layer may use. Tests may wire layers together.
- */
-const APP_CORE = ['global/host_bridge/host_bridge_router.tsx', 'global/app_shell.tsx', 'global/route_factory.ts', 'main.tsx', 'index.ts'];
-const FORBIDDEN = {
-  platform: ['corekit', 'generated', 'network', 'common', 'business', 'global', 'demo', 'util', 'main.tsx', 'index.ts'],
-  corekit: ['network', 'common', 'business', 'global', 'demo', 'util', 'main.tsx', 'index.ts'],
-  generated: ['platform', 'corekit', 'network', 'common', 'business', 'global', 'demo', 'util', 'main.tsx', 'index.ts'],
-  network: ['common', 'business', 'global', 'demo', 'main.tsx', 'index.ts'],
-  common: ['business', 'demo', ...APP_CORE],
-  business: ['demo', ...APP_CORE],
-};
-
-const layerZones = Object.entries(FORBIDDEN).flatMap(([layer, from]) =>
-  from.map((target) => ({
-    target: `./src/${layer}`,
-    from: `./src/${target}`,
-    except: target === 'util' ? ['./json_fields.ts'] : [],
-    message: `${layer}/ sits below ${target}; see "Import direction" in docs/architecture.md.`,
-  })),
-);
+// Product code ships with its dependencies only: a devDependency it imported would be missing from
+// the build or pull a Node-only path into it. The build aliases react and react-dom to preact/compat.
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+const ALIASED = new Set(['react', 'react-dom']);
+const devOnly = Object.keys(pkg.devDependencies).filter((name) => !ALIASED.has(name) && !(name in pkg.dependencies));
+// Tests may wire layers together and use the test-side tools; so may their fakes and fixtures and the
+// Node transport they hand in.
+const TEST_SIDE = ['**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/**/*_{fakes,fixture}.ts', 'src/**/test_support.ts', 'src/network/node_transport.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results*', 'playwright-report', '.reports'] },
@@ -51,9 +36,17 @@ export default tseslint.config(
     },
   },
   {
+    // Every file of src/ has a layer, and imports go down them: scripts/import_layers.js holds the table.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/test_setup.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+    ignores: TEST_SIDE,
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/direction': 'error',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: devOnly.flatMap((name) => [name, `${name}/*`]), message: 'A devDependency: the shipped module has none of them.' }] },
+      ],
+    },
   },
   {
     // Type-aware: a promise nobody awaits, returns or marks with `void` loses its failure.

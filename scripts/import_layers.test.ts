@@ -2,15 +2,22 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { layerOf } from './import_layers.js';
 
 const root = path.resolve(import.meta.dirname, '..');
-// The project's own configuration on text that exists only here; the type-aware rule needs files on disk.
+// The project's own configuration on text that exists only here. Off: the type-aware rule (it needs
+// files on disk) and the cycle check (it would read the whole graph behind each probe).
 const eslint = new ESLint({
   cwd: root,
-  overrideConfig: { languageOptions: { parserOptions: { projectService: false } }, rules: { '@typescript-eslint/no-floating-promises': 'off' } },
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', 'import-x/no-cycle': 'off' },
+  },
 });
+
+// Loading the configuration (parsers, plugins) is set-up, not part of any one case.
+beforeAll(() => eslint.calculateConfigForFile(path.join(root, 'src/index.ts')), 30_000);
 
 async function refusals(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { ChartDataHandler, type ChartDayPoint, type NumberCell } from './chart_data_handler';
 import type { ChartColor, ChartColumnSeries } from './chart_sample_data';
 import { LatestLoad } from '../list/latest_load';
-import { recordListGet, type QueryParams, type RecordListGet } from '../list/record_list_network';
+import { callbackGet, sendOnce, type QueryParams, type Sender } from '../list/senders';
 
 type AxisKey = 'yMax' | 'yMin' | 'xMin' | 'xMax' | 'xInterval' | 'yInterval';
 
@@ -32,7 +32,7 @@ export abstract class PeriodChartLogic implements ChartAxes {
   xInterval = 0;
   yInterval = 0;
 
-  protected constructor(protected readonly send: RecordListGet = recordListGet) {
+  protected constructor(protected readonly send: Sender = callbackGet) {
     makeObservable<PeriodChartLogic, 'send'>(this, {
       series: observable.shallow,
       yMax: observable,
@@ -62,7 +62,7 @@ export abstract class PeriodChartLogic implements ChartAxes {
    */
   protected request<T>(path: string, params: QueryParams, read: (payload: unknown) => T | undefined, apply: (reply: T) => void, onApplied?: () => void): void {
     this.load.run(
-      (onSuccess, onError) => this.send(path, params, onSuccess, onError),
+      sendOnce(this.send, path, params),
       read,
       (reply) => {
         apply(reply);

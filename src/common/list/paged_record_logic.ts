@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '../../util/json_fields';
 import { failureText, toastKeptFailure, unreadableReplyMessage } from './failure_notice';
-import { recordListGet, type QueryParams, type RecordListGet } from './record_list_network';
+import { callbackGet, type QueryParams, type Sender } from './senders';
 
 /** Rows per page of every wallet and referral record list. */
 export const RECORD_PAGE_SIZE = 15;
@@ -41,7 +41,7 @@ export interface PagedRecordOptions {
   /** Whether the skeleton shows before the first request. */
   showSkeleton?: boolean;
   pageSize?: number;
-  send?: RecordListGet;
+  send?: Sender;
 }
 
 /**
@@ -82,13 +82,13 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   firstLoadError: string | null = null;
 
   protected readonly pageSize: number;
-  private readonly send: RecordListGet;
+  private readonly send: Sender;
   private shownRequest: RecordListRequest | null = null;
   private pagesLoaded = 0;
   private latestRequest = 0;
   private firstPagePending = false;
 
-  protected constructor({ showSkeleton = false, pageSize = RECORD_PAGE_SIZE, send = recordListGet }: PagedRecordOptions = {}) {
+  protected constructor({ showSkeleton = false, pageSize = RECORD_PAGE_SIZE, send = callbackGet }: PagedRecordOptions = {}) {
     this.showSkeleton = showSkeleton;
     this.pageSize = pageSize;
     this.send = send;

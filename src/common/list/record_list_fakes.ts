@@ -1,5 +1,5 @@
 import type { RecordListRefresh } from './paged_record_logic';
-import type { QueryParams, RecordListGet } from './record_list_network';
+import type { QueryParams, Sender } from './senders';
 
 /** A request the fake server holds until the test answers it. */
 export interface HeldRequest {
@@ -12,7 +12,7 @@ export interface HeldRequest {
 /** Stands in for the network: every GET is held, in order, for the test to answer. */
 export function fakeServer() {
   const requests: HeldRequest[] = [];
-  const send: RecordListGet = (path, params, onSuccess, onError) => {
+  const send: Sender = (path, params, onSuccess, onError) => {
     requests.push({ path, params, reply: onSuccess, fail: (code = 1002, message = 'timeout') => onError(code, message) });
   };
   return { send, requests, last: () => requests[requests.length - 1] };

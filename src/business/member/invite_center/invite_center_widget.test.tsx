@@ -2,15 +2,16 @@ import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../common/list/record_list_fakes';
-import type { RecordListGet } from '../../../common/list/record_list_network';
+import type { Sender } from '../../../common/list/senders';
 import { Get } from '../../../platform/container/container';
 import { LayerHost } from '../../../platform/layer';
 import { invitee } from '../member_main/model/invite_fixtures';
 
 // The page asks the network through the one record-list function; here it reaches a fake server.
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
-vi.mock('../../../common/list/record_list_network', () => ({
-  recordListGet: (...args: Parameters<RecordListGet>) => server.current.send(...args),
+vi.mock(import('../../../common/list/senders'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  callbackGet: (...args: Parameters<Sender>) => server.current.send(...args),
 }));
 
 const { InviteCenterWidget } = await import('./invite_center_widget');

@@ -1,44 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../../platform/container/container';
-import { fakeNetwork, registerHost } from '../../member_main/logic/mall_network_fakes';
-import { awaitedListPost, optTotalCount, timeRangeParams } from './mall_record_logic';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Get.reset();
-});
-
-describe('awaitedListPost', () => {
-  const query = { orderBy: 'time', isDesc: true, pageIndex: 2, ...timeRangeParams(100, 200), changeType: 1 };
-
-  it('posts the query as a JSON body, the period as one "timeRange" object', async () => {
-    registerHost();
-    const net = fakeNetwork();
-    const ok = vi.fn();
-    awaitedListPost('/api/v1/pro/points/record', query, ok, vi.fn());
-    const call = net.last('points/record');
-    expect(call.style).toBe('postRequest');
-    expect(JSON.stringify(call.body)).toBe('{"orderBy":"time","isDesc":true,"pageIndex":2,"timeRange":{"begin":100,"end":200},"changeType":1}');
-    await call.reply({ items: [] });
-    expect(ok).toHaveBeenCalledWith({ items: [] });
-  });
-
-  it.each([
-    ['an error reply', (c: ReturnType<ReturnType<typeof fakeNetwork>['last']>) => c.fail(4001, 'No such period'), 4001, 'No such period'],
-    ['a transport failure', (c: ReturnType<ReturnType<typeof fakeNetwork>['last']>) => c.drop(), 9999, 'Network Error'],
-  ])('%s reaches the error callback', async (_case, answer, code, message) => {
-    registerHost();
-    const net = fakeNetwork();
-    const failed = vi.fn();
-    awaitedListPost('/api/v1/pro/points/record', query, vi.fn(), failed);
-    await answer(net.last('points/record'));
-    expect(failed).toHaveBeenCalledWith(code, message);
-  });
-});
+import { describe, expect, it } from 'vitest';
+import { mallPeriodParams, optTotalCount } from './mall_record_logic';
 
 describe('the period and the count of a mall list', () => {
-  it('"Total" (begin 0) has no period keys', () => {
-    expect(timeRangeParams(0, 1700000000)).toEqual({});
+  it.each([
+    ['"Total" (begin 0) has no period keys', 0, {}],
+    ['a period has both, flat', 100, { 'timeRange.begin': 100, 'timeRange.end': 200 }],
+  ])('%s', (_case, begin, keys) => {
+    expect(mallPeriodParams(begin, 200)).toEqual(keys);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { PagedRecordLogic, type PagedRecordOptions, type RecordPageReply } from '../../../../common/list/paged_record_logic';
-import { queryAsBody, type QueryParams, type RecordListGet } from '../../../../common/list/record_list_network';
+import { timeRangeParams, type QueryParams } from '../../../../common/list/senders';
 import { JsonTypeError, optInt, present, type JsonMap } from '../../../../util/json_fields';
-import { awaitedPost } from '../../member_main/logic/awaited_get';
 
 /** Records per page of the mall's exchange, points and bonus lists. */
 export const MALL_RECORD_PAGE_SIZE = 10;
@@ -36,10 +35,7 @@ export abstract class MallRecordLogic<Item, Row, Reply extends RecordPageReply<I
   }
 }
 
-/** A list request POSTed in the awaited style. */
-export const awaitedListPost: RecordListGet = (path, params, onSuccess, onError) => awaitedPost(path, queryAsBody(params), onSuccess, onError);
-
-/** The period keys of a request body: none when the period has no beginning ("Total"). */
-export function timeRangeParams(begin: number, end: number): QueryParams {
-  return begin === 0 ? {} : { 'timeRange.begin': begin, 'timeRange.end': end };
+/** The period keys of a mall list's body: none when the period has no beginning ("Total"). */
+export function mallPeriodParams(begin: number, end: number): QueryParams {
+  return begin === 0 ? {} : timeRangeParams({ begin, end });
 }

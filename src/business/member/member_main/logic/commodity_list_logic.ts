@@ -1,9 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { PagedRecordLogic, type FirstPageOptions, type RecordListRefresh } from '../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../common/list/record_list_network';
+import { awaitedGet, type Sender } from '../../../../common/list/senders';
 import type { JsonMap } from '../../../../util/json_fields';
 import { MallCommodityList, type MallCommodityListItem } from '../../mall/model/mall_commodity_list';
-import { awaitedGet } from './awaited_get';
 
 export const COMMODITY_LIST_PATH = '/api/v1/pro/mall/shopcommodity/list';
 /** Commodities per page of the mall main page's grid. */
@@ -16,7 +15,7 @@ export class CommodityListLogic extends PagedRecordLogic<MallCommodityListItem, 
 
   private replyTotal = 0;
 
-  constructor(send: RecordListGet = awaitedGet) {
+  constructor(send: Sender = awaitedGet) {
     super({ pageSize: COMMODITY_PAGE_SIZE, send });
     makeObservable<CommodityListLogic, 'replyTotal'>(this, { noMore: observable, replyTotal: false });
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
 import { PeriodSelection } from '../../../../common/list/period_selection';
-import type { RecordListGet } from '../../../../common/list/record_list_network';
+import type { Sender } from '../../../../common/list/senders';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import { S } from '../../../../generated/l10n';
 import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
@@ -36,7 +36,7 @@ export class InviteCenterController {
     return this.refreshSlot.current;
   }
 
-  constructor({ send }: { send?: RecordListGet } = {}) {
+  constructor({ send }: { send?: Sender } = {}) {
     this.period = new PeriodSelection(TimeFilter.thisMonth, userTimeZone);
     this.chart = new InviteChartLogic(send);
     this.list = new InviteeListLogic(send);

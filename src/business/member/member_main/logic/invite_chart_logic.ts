@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { RecordListGet } from '../../../../common/list/record_list_network';
+import type { Sender } from '../../../../common/list/senders';
 import { isJsonMap } from '../../../../util/json_fields';
 import { PeriodChartLogic } from '../../../../common/chart/period_chart_logic';
 import { InviteChartModel } from '../model/invite_chart_model';
@@ -12,7 +12,7 @@ export class InviteChartLogic extends PeriodChartLogic {
   /** Invitees in the period shown. */
   total = 0;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super(send);
     makeObservable(this, { total: observable });
   }

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { PagedRecordLogic, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../common/list/record_list_network';
+import type { Sender } from '../../../../common/list/senders';
 import type { JsonMap } from '../../../../util/json_fields';
 import { InviteListOrderExtention, type InviteListOrder, type InviteMemberStatus } from '../model/invite_enums';
 import { InviteUserListModel, type InviteUserItem } from '../model/invite_user_list_model';
@@ -26,7 +26,7 @@ export class InviteeListLogic extends PagedRecordLogic<InviteUserItem, InviteUse
   /** The last page that arrived. */
   page = 1;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super({ showSkeleton: true, pageSize: INVITEE_PAGE_SIZE, send });
     makeObservable(this, { listModel: observable.ref, hasMore: observable, page: observable });
   }

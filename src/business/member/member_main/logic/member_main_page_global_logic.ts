@@ -1,15 +1,14 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { LatestLoad } from '../../../../common/list/latest_load';
 import type { FirstPageOptions, RecordListRefresh } from '../../../../common/list/paged_record_logic';
+import { awaitedGet, callbackGet, sendOnce } from '../../../../common/list/senders';
 import { NativeClientLogic } from '../../../../global/logic/native_client_logic';
-import { NetworkManager } from '../../../../network/network_manger';
 import { Get } from '../../../../platform/container/container';
 import { asJsonMap, isJsonMap, JsonTypeError, parseJsonText } from '../../../../util/json_fields';
 import { MallAddressGlobalLogic } from '../../mall/address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../mall/model/mall_commodity_list';
 import { MarkupModel } from '../model/markup_model';
 import { MemberDetailResponse } from '../model/member_detail_response';
-import { awaitedGetOnce } from './awaited_get';
 import { CommodityListLogic } from './commodity_list_logic';
 
 export const POINTS_BALANCE_PATH = '/api/v1/pro/points/balance';
@@ -82,7 +81,7 @@ export class MemberMainPageGlobalLogic {
 
   /** Asks for the balance; only the latest request's reply lands, and a failure keeps the balance shown. */
   refreshGetPoint(): void {
-    this.pointsLoad.run(awaitedGetOnce(POINTS_BALANCE_PATH), readBalance, (points) => {
+    this.pointsLoad.run(sendOnce(awaitedGet, POINTS_BALANCE_PATH), readBalance, (points) => {
       this.points = points;
     });
   }
@@ -95,17 +94,22 @@ export class MemberMainPageGlobalLogic {
   /** Takes the mark-up options of the member configuration; anything unreadable keeps the current ones. */
   loadGlobalConfig(): void {
     try {
-      void NetworkManager.getInstance().get(MEMBER_CONFIG_PATH, (data) => {
-        if (!isJsonMap(data)) return;
-        let markups: MarkupModel[];
-        try {
-          markups = parseMarkups(data.markup);
-        } catch (error) {
-          console.log(`member configuration not applied: ${(error as Error).message}`);
-          return;
-        }
-        runInAction(() => this.markups.replace(markups));
-      });
+      callbackGet(
+        MEMBER_CONFIG_PATH,
+        {},
+        (data) => {
+          if (!isJsonMap(data)) return;
+          let markups: MarkupModel[];
+          try {
+            markups = parseMarkups(data.markup);
+          } catch (error) {
+            console.log(`member configuration not applied: ${(error as Error).message}`);
+            return;
+          }
+          runInAction(() => this.markups.replace(markups));
+        },
+        () => {},
+      );
     } catch (error) {
       console.log(`member configuration not requested: ${(error as Error).message}`);
     }

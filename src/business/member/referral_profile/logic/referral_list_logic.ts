@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 import { PagedRecordLogic, RECORD_PAGE_SIZE, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../common/list/record_list_network';
+import { timeRangeParams, type Sender } from '../../../../common/list/senders';
 import type { JsonMap } from '../../../../util/json_fields';
 import { ReferrerListResponse, type ReferrerListModel } from '../model/referrer_list_model';
 import { ReferralOrderBuEnumExtension, ReferralOrderByEnum } from '../referral_module_tools';
-import { REFERRER_LIST_PATH, timeRangeParams, type TimeRangeMap } from './referral_requests';
+import { REFERRER_LIST_PATH, type TimeRangeMap } from './referral_requests';
 
 /** One row of the referred-users list; the viewed user's own row comes first and is marked. */
 export interface ReferralRow {
@@ -32,7 +32,7 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
 
   private hasOwner = false;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super({ showSkeleton: true, pageSize: RECORD_PAGE_SIZE, send });
     makeObservable(this, { referralOrderBy: observable, referralTotalBalance: observable });
   }
@@ -78,7 +78,7 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
         pageIndex,
         pageSize: this.pageSize,
         userId,
-        ...timeRangeParams(timeRange),
+        ...timeRangeParams(timeRange.timeRange),
         orderBy: ReferralOrderBuEnumExtension.wireKey(orderBy).toLowerCase(),
         isDesc: true,
       }),

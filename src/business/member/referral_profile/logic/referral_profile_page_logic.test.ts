@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../../common/list/record_list_fakes';
 import { layerState } from '../../../../platform/layer';
 import { ReferralProfilePageLogic } from './referral_profile_page_logic';
-import { ACCOUNT_LIST_PATH, TOP_INFO_PATH } from './referral_requests';
+import { REFERRER_ACCOUNT_LIST_PATH, TOP_INFO_PATH } from './referral_requests';
 
 const TOP_INFO = {
   memberProfile: { userId: 30001, name: '', nickName: 'Ayu', levelCode: 'Diamond' },
@@ -89,7 +89,7 @@ describe('ReferralProfilePageLogic account list', () => {
   it('posts the user id as text and the period, and takes the rows in server order', () => {
     const { post, logic } = setUp();
     logic.getAccountList('30001', RANGE);
-    expect(post.last().path).toBe(ACCOUNT_LIST_PATH);
+    expect(post.last().path).toBe(REFERRER_ACCOUNT_LIST_PATH);
     expect(Object.entries(post.last().params)).toEqual([
       ['userId', '30001'],
       ['timeRange.begin', 100],

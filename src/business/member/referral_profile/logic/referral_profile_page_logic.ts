@@ -1,13 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import { LatestLoad } from '../../../../common/list/latest_load';
 import type { FirstPageOptions, RecordListRefresh } from '../../../../common/list/paged_record_logic';
-import type { QueryParams } from '../../../../common/list/record_list_network';
+import { sendOnce, timeRangeParams, type QueryParams } from '../../../../common/list/senders';
 import { isJsonMap } from '../../../../util/json_fields';
 import { readAccountList, type ReferrerAccountModel } from '../model/referrer_account_model';
 import { ReferrerTopInfoModel } from '../model/referrer_top_info_model';
 import type { ReferralOrderByEnum } from '../referral_module_tools';
 import { ReferralListLogic, type ReferralListQuery, type ReferralRow } from './referral_list_logic';
-import { ACCOUNT_LIST_PATH, referralNetwork, sendOnce, timeRangeParams, TOP_INFO_PATH, type ReferralNetwork, type TimeRangeMap } from './referral_requests';
+import { REFERRER_ACCOUNT_LIST_PATH, referralNetwork, TOP_INFO_PATH, type ReferralNetwork, type TimeRangeMap } from './referral_requests';
 
 /**
  * The controller of one referral profile page, owned by the page and handed to both of its lists:
@@ -65,7 +65,7 @@ export class ReferralProfilePageLogic {
 
   /** Every account of `userId` with its figures over `timeRange`; `onApplied` runs as the rows land. */
   getAccountList(userId: string, timeRange: TimeRangeMap, { onApplied }: { onApplied?: () => void } = {}): void {
-    const send = sendOnce(this.network.post, ACCOUNT_LIST_PATH, { userId, ...timeRangeParams(timeRange) });
+    const send = sendOnce(this.network.post, REFERRER_ACCOUNT_LIST_PATH, { userId, ...timeRangeParams(timeRange.timeRange) });
     this.accountLoad.run(send, readAccountList, (rows) => {
       this.accountList = rows;
       onApplied?.();

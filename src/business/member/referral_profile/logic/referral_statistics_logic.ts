@@ -1,12 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LatestLoad } from '../../../../common/list/latest_load';
 import { PeriodSelection } from '../../../../common/list/period_selection';
+import { sendOnce, timeRangeParams } from '../../../../common/list/senders';
 import { Pair } from '../../../../corekit/util/time_util';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import { isJsonMap } from '../../../../util/json_fields';
 import { showTimeFilterSheet, TimeFilter } from '../../../../util/common_enum';
 import { ReferralStatisticsModel, type ReferralStatisticType } from '../model/referral_statistics_model';
-import { referralNetwork, sendOnce, timeRangeMapOf, timeRangeParams, TOP_TOTAL_PATH, type ReferralNetwork, type TimeRangeMap } from './referral_requests';
+import { referralNetwork, timeRangeMapOf, TOP_TOTAL_PATH, type ReferralNetwork, type TimeRangeMap } from './referral_requests';
 
 /**
  * Told when the user picked a period and the card's figures for it are in: the owning list loads
@@ -78,7 +79,7 @@ export class ReferralStatisticsLogic {
   }
 
   private send(timeRange: TimeRangeMap) {
-    return sendOnce(this.network.post, TOP_TOTAL_PATH, { userId: this.userId, statisticType: this.type, ...timeRangeParams(timeRange) });
+    return sendOnce(this.network.post, TOP_TOTAL_PATH, { userId: this.userId, statisticType: this.type, ...timeRangeParams(timeRange.timeRange) });
   }
 }
 

@@ -1,5 +1,4 @@
-import { asJsonMap, JsonTypeError, optBool, optInt, optNumber, optString, present, type JsonMap } from '../../../../util/json_fields';
-import { required } from './json_required';
+import { asJsonMap, JsonTypeError, optBool, optInt, optNumber, optString, present, reqInt, reqNumber, type JsonMap } from '../../../../util/json_fields';
 
 /** One referred user (or the viewed user's own row) with their figures over the chosen period. */
 export class ReferrerListModel {
@@ -90,8 +89,8 @@ export class ReferrerListResponse {
     const sum = asJsonMap(present(map, 'sum'), 'sum');
     return new ReferrerListResponse(
       items.map((item) => ReferrerListModel.fromJson(item)),
-      required(map, 'totalCount', 'an integer', optInt),
-      required(sum, 'totalBalance', 'a number', optNumber),
+      reqInt(map, 'totalCount'),
+      reqNumber(sum, 'totalBalance'),
       owner === undefined ? undefined : ReferrerListModel.fromJson(asJsonMap(owner, 'owner')),
     );
   }

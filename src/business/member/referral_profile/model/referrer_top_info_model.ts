@@ -1,5 +1,4 @@
-import { asJsonMap, optInt, optString, present, type JsonMap } from '../../../../util/json_fields';
-import { reqBool } from './json_required';
+import { asJsonMap, optInt, optString, present, reqBool, type JsonMap } from '../../../../util/json_fields';
 
 /** The viewed user of a referral profile; every field may be absent. Times are epoch seconds. */
 export class ReferrerTopInfoModelMemberProfile {

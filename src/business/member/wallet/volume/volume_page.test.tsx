@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../common/list/record_list_fakes';
-import type { RecordListGet } from '../../../../common/list/record_list_network';
+import type { Sender } from '../../../../common/list/senders';
 import { HostNavigator } from '../../../../platform/bridge/host_navigator';
 import { LayerHost } from '../../../../platform/layer';
 import { TimeFilter, TimeFilterExtention } from '../../../../util/common_enum';
 
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
-vi.mock('../../../../common/list/record_list_network', () => ({
-  recordListGet: (...args: Parameters<RecordListGet>) => server.current.send(...args),
+vi.mock(import('../../../../common/list/senders'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  callbackGet: (...args: Parameters<Sender>) => server.current.send(...args),
 }));
 
 const { VolumePage } = await import('./volume_page');

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../common/list/record_list_fakes';
-import type { RecordListGet } from '../../../../common/list/record_list_network';
+import type { Sender } from '../../../../common/list/senders';
 import { CommonTimeUtils } from '../../../../corekit/util/common_time_utils';
 import { LayerHost } from '../../../../platform/layer';
 
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
-vi.mock('../../../../common/list/record_list_network', () => ({
-  recordListGet: (...args: Parameters<RecordListGet>) => server.current.send(...args),
+vi.mock(import('../../../../common/list/senders'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  callbackGet: (...args: Parameters<Sender>) => server.current.send(...args),
 }));
 
 const { WithdrawalRecordPage } = await import('./withdrawal_record_page');

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { RecordListRefresh, RecordListRequest } from '../../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { S } from '../../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
 import { NetworkManager } from '../../../../../network/network_manger';
@@ -61,7 +61,7 @@ export class MallExchangeRecordLogic extends MallRecordLogic<MallShopOrderRespon
 
   private haveProcessSeq = 0;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super({ send });
     this.nativeClientLogic = Get.find(NativeClientLogic);
     makeObservable(this, { selectStatus: observable, haveProcess: observable });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../../common/list/record_list_fakes';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
 import { showLoading } from '../../../../../corekit/common/toast/common_toast';
 import { LayerHost, layerState } from '../../../../../platform/layer';
@@ -9,8 +9,9 @@ import { RefreshStatus } from '../../../../../platform/refresh/refresh_controlle
 
 // The tab asks the network through the one record-list function; here it reaches a fake server.
 const server = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof fakeServer> }));
-vi.mock('../../../../../common/list/record_list_network', () => ({
-  recordListGet: (...args: Parameters<RecordListGet>) => server.current.send(...args),
+vi.mock(import('../../../../../common/list/senders'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  callbackGet: (...args: Parameters<Sender>) => server.current.send(...args),
 }));
 
 const { FundsRecordTab } = await import('./funds_record_tab');

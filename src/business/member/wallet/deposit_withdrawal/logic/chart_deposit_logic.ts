@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { isJsonMap } from '../../../../../util/json_fields';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartBean } from '../../wallet_main/model/chart_recommended_response';
 import { ChartDepositWithdrawalResponse } from '../../wallet_main/model/chart_deposit_withdrawal_response';
@@ -15,7 +15,7 @@ export class ChartDepositLogic extends PeriodChartLogic {
   sumDeposit = 0;
   sumWithdrawal = 0;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super(send);
     makeObservable(this, { sumDeposit: observable, sumWithdrawal: observable });
   }

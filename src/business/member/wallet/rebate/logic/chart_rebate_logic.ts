@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { isJsonMap } from '../../../../../util/json_fields';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartRebateResponse } from '../model/chart_rebate_response';
 
@@ -13,7 +13,7 @@ export class ChartRebateLogic extends PeriodChartLogic {
   rebate = 0;
   todayRebate = 0;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super(send);
     makeObservable(this, { rebate: observable, todayRebate: observable });
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { JsonMap } from '../../../../../util/json_fields';
 import { PagedRecordLogic, RECORD_PAGE_SIZE, type RecordListRefresh, type RecordListRequest } from '../../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { RebateDetailCellModule } from '../rebate_detail_cell_module';
 import { RebateDetailListResponse, type RebateDetailItems } from '../model/rebate_detail_list_response';
 import { ChartRebateLogic } from './chart_rebate_logic';
@@ -18,7 +18,7 @@ export class RebateDetailLogic extends PagedRecordLogic<RebateDetailItems, Rebat
   /** Commission of the list's period in dollars, over every page. */
   sum = 0;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super({ showSkeleton: false, send });
     this.chart = new ChartRebateLogic(send);
     makeObservable(this, { sum: observable });

@@ -6,7 +6,7 @@ import { LayerHost } from '../../../../../platform/layer';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
 import { RecommendedClientDetailLogic } from '../recommended_client_detail/logic/recommended_client_detail_logic';
 import { ClientItems } from '../recommended_main/model/client_list_response';
-import { ACCOUNT_LIST_PATH, RecommendedClientCellLogic, recommendedUserOf } from './logic/recommended_client_cell_logic';
+import { INVITEE_ACCOUNT_LIST_PATH, RecommendedClientCellLogic, recommendedUserOf } from './logic/recommended_client_cell_logic';
 import { RecommendedClientPage } from './recommended_client_page';
 
 const account = (n: string, more: Record<string, unknown> = {}) => ({ account: n, ...more });
@@ -35,7 +35,7 @@ afterEach(() => push.mockRestore());
 describe('RecommendedClientPage', () => {
   it("asks for the client's accounts once, under the skeleton, then shows the card and the rows", async () => {
     show({ nation: 62, mobile: '8123', email: 'ana@example.com', time: 1_700_000_000, markupId: 2 });
-    expect(server.requests.map((r) => [r.path, r.params])).toEqual([[ACCOUNT_LIST_PATH, { userId: 31 }]]);
+    expect(server.requests.map((r) => [r.path, r.params])).toEqual([[INVITEE_ACCOUNT_LIST_PATH, { userId: 31 }]]);
     expect(screen.getByTestId('skeleton-list')).toBeInTheDocument();
     await answer({ items: [account('8001', { status: 2 }), account('8002', { status: 3 }), account('8003', { status: 1 })] });
     const card = screen.getByTestId('client-card');

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { isJsonMap } from '../../../../../util/json_fields';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartVolumeResponse } from '../../wallet_main/model/chart_volume_response';
 
@@ -14,7 +14,7 @@ export class ChartVolumeLogic extends PeriodChartLogic {
   todayVolume = 0;
   volume = 0;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super(send);
     makeObservable(this, { todayVolume: observable, volume: observable });
   }

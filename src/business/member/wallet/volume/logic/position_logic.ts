@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { JsonMap } from '../../../../../util/json_fields';
 import { PagedRecordLogic, RECORD_PAGE_SIZE, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { PositionListResponse, type PositionItems } from '../model/position_list_response';
 import { CellType, CellTypeExtension, type PositionCellModule } from '../position/position_cell_module';
 
@@ -17,7 +17,7 @@ export class PositionLogic extends PagedRecordLogic<PositionItems, PositionCellM
 
   constructor(
     readonly cellType: CellType,
-    send?: RecordListGet,
+    send?: Sender,
   ) {
     super({ showSkeleton: true, send });
     makeObservable(this, { volume: observable, profit: observable });

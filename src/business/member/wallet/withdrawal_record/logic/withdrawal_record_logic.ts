@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { JsonMap } from '../../../../../util/json_fields';
 import { PagedRecordLogic, RECORD_PAGE_SIZE, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../common/list/senders';
 import { WithdrawalRecordCellModule } from '../withdrawal_record_cell_module';
 import { WithdrawalRecordListResponse, type WithdrawalRecordItems } from '../model/withdrawal_record_list_response';
 
@@ -21,7 +21,7 @@ export class WithdrawalRecordLogic extends PagedRecordLogic<WithdrawalRecordItem
   status = 0;
   sum = 0;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super({ showSkeleton: false, send });
     makeObservable(this, { sum: observable, status: observable });
   }

@@ -1,13 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import type { RecordListRefresh, RecordListRequest } from '../../../../../../common/list/paged_record_logic';
 import { PeriodSelection } from '../../../../../../common/list/period_selection';
-import { recordListPost, type RecordListGet } from '../../../../../../common/list/record_list_network';
+import { callbackPost, type Sender } from '../../../../../../common/list/senders';
 import { NativeClientLogic } from '../../../../../../global/logic/native_client_logic';
 import { userTimeZone } from '../../../../../../global/user_time_zone';
 import { Get } from '../../../../../../platform/container/container';
 import { BONUS_FILTER_TYPES, BonusFilterType, BonusFilterTypeExtention, TimeFilter } from '../../../../../../util/common_enum';
 import type { JsonMap } from '../../../../../../util/json_fields';
-import { MallRecordLogic, timeRangeParams } from '../../../logic/mall_record_logic';
+import { MallRecordLogic, mallPeriodParams } from '../../../logic/mall_record_logic';
 import { RewardsBonusItemResponse, type RewardsBonusItem } from '../model/rewards_bonus_item_response';
 
 export const BONUS_DETAIL_LIST_PATH = '/api/v1/pro/wallet/bonus/detail/list';
@@ -33,7 +33,7 @@ export class MallBonusLogic extends MallRecordLogic<RewardsBonusItem, RewardsBon
   readonly timeFilter = new PeriodSelection(TimeFilter.total, userTimeZone);
   readonly nativeClientLogic: NativeClientLogic;
 
-  constructor(send: RecordListGet = recordListPost) {
+  constructor(send: Sender = callbackPost) {
     super({ send });
     this.nativeClientLogic = Get.find(NativeClientLogic);
     makeObservable(this, { totalBonus: observable, typeFilter: observable });
@@ -101,7 +101,7 @@ export class MallBonusLogic extends MallRecordLogic<RewardsBonusItem, RewardsBon
         pageSize: this.pageSize,
         type,
         currency: BONUS_CURRENCY,
-        ...timeRangeParams(begin, end),
+        ...mallPeriodParams(begin, end),
       }),
     };
   }

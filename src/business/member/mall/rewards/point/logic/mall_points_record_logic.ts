@@ -2,16 +2,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { LatestLoad, type SendOnce } from '../../../../../../common/list/latest_load';
 import type { FirstPageOptions, RecordListRefresh, RecordListRequest } from '../../../../../../common/list/paged_record_logic';
 import { PeriodSelection } from '../../../../../../common/list/period_selection';
-import type { RecordListGet } from '../../../../../../common/list/record_list_network';
+import { awaitedPost, callbackGet, sendOnce, type Sender } from '../../../../../../common/list/senders';
 import { NativeClientLogic } from '../../../../../../global/logic/native_client_logic';
 import { userTimeZone } from '../../../../../../global/user_time_zone';
-import { NetworkManager } from '../../../../../../network/network_manger';
 import { Get } from '../../../../../../platform/container/container';
 import { TimeFilter } from '../../../../../../util/common_enum';
 import type { JsonMap } from '../../../../../../util/json_fields';
 import { POINTS_BALANCE_PATH } from '../../../../member_main/logic/member_main_page_global_logic';
 import { MemberMain } from '../../../../member_main/member_main';
-import { awaitedListPost, MallRecordLogic, timeRangeParams } from '../../../logic/mall_record_logic';
+import { MallRecordLogic, mallPeriodParams } from '../../../logic/mall_record_logic';
 import { PointRecordObjectResponse, type PointRecordObjectResponseItem } from '../model/point_record_object_response';
 
 export const POINTS_RECORD_PATH = '/api/v1/pro/points/record';
@@ -28,7 +27,7 @@ export class PointsRecordList extends MallRecordLogic<PointRecordObjectResponseI
 
   constructor(
     readonly changeType: PointChangeType,
-    send: RecordListGet = awaitedListPost,
+    send: Sender = awaitedPost,
   ) {
     super({ send });
   }
@@ -74,7 +73,7 @@ export class PointsRecordList extends MallRecordLogic<PointRecordObjectResponseI
         pageIndex,
         pageSize: this.pageSize,
         changeType: this.changeType,
-        ...timeRangeParams(begin, end),
+        ...mallPeriodParams(begin, end),
       }),
     };
   }
@@ -85,9 +84,7 @@ function readBalance(payload: unknown): number | undefined {
   return typeof payload === 'number' && Number.isFinite(payload) ? payload : undefined;
 }
 
-const getBalance: SendOnce = (onSuccess, onError) => {
-  void NetworkManager.getInstance().get(POINTS_BALANCE_PATH, onSuccess, { onError });
-};
+const getBalance: SendOnce = sendOnce(callbackGet, POINTS_BALANCE_PATH);
 
 /**
  * The points tab: the balance over the points gained ("Detail") and the points spent ("Consume"),
@@ -105,7 +102,7 @@ export class MallPointsRecordLogic {
 
   private readonly sendBalance: SendOnce;
 
-  constructor({ send, sendBalance = getBalance }: { send?: RecordListGet; sendBalance?: SendOnce } = {}) {
+  constructor({ send, sendBalance = getBalance }: { send?: Sender; sendBalance?: SendOnce } = {}) {
     this.nativeClientLogic = Get.find(NativeClientLogic);
     this.gainList = new PointsRecordList(PointChangeType.gain, send);
     this.expenseList = new PointsRecordList(PointChangeType.expense, send);

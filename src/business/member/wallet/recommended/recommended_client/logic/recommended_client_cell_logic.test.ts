@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../../../../common/list/record_list_fakes';
 import { layerState } from '../../../../../../platform/layer';
 import { ClientItems } from '../../recommended_main/model/client_list_response';
-import { ACCOUNT_LIST_PATH, RecommendedClientCellLogic, recommendedUserOf } from './recommended_client_cell_logic';
+import { INVITEE_ACCOUNT_LIST_PATH, RecommendedClientCellLogic, recommendedUserOf } from './recommended_client_cell_logic';
 
 const user = recommendedUserOf(ClientItems.fromJson({ userId: 31, name: 'Ana' }));
 
@@ -33,7 +33,7 @@ describe('RecommendedClientCellLogic', () => {
     const { server, logic } = setUp();
     expect([logic.loading, logic.accounts]).toEqual([false, []]);
     await logic.getAccountList(31);
-    expect(server.last().path).toBe(ACCOUNT_LIST_PATH);
+    expect(server.last().path).toBe(INVITEE_ACCOUNT_LIST_PATH);
     expect(server.last().params).toEqual({ userId: 31 });
     expect(logic.loading).toBe(true);
     server.last().reply({ items: [{ account: '8001', status: 2, balance: 10.5 }, { account: '8002' }], sum: { totalBalance: 10.5 } });

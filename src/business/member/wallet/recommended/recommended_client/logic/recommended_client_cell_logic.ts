@@ -1,11 +1,12 @@
 import { makeObservable, observable } from 'mobx';
 import { LatestLoad } from '../../../../../../common/list/latest_load';
-import { recordListGet, type RecordListGet } from '../../../../../../common/list/record_list_network';
+import { callbackGet, sendOnce, type Sender } from '../../../../../../common/list/senders';
 import { isJsonMap } from '../../../../../../util/json_fields';
 import type { ClientItems } from '../../recommended_main/model/client_list_response';
 import { AccountListResponse, type AccountItems } from '../model/account_list_response';
 
-export const ACCOUNT_LIST_PATH = '/api/v1/pro/member/invitee/account/list';
+/** A referred client's trading accounts. */
+export const INVITEE_ACCOUNT_LIST_PATH = '/api/v1/pro/member/invitee/account/list';
 
 /** One referred client's identity, shared by the client row and the client page; never a missing field. */
 export interface RecommendedUserModule {
@@ -89,7 +90,7 @@ export class RecommendedClientCellLogic {
 
   constructor(
     readonly user: RecommendedUserModule,
-    private readonly send: RecordListGet = recordListGet,
+    private readonly send: Sender = callbackGet,
   ) {
     makeObservable(this, { accounts: observable.shallow });
   }
@@ -110,7 +111,7 @@ export class RecommendedClientCellLogic {
   /** Resolves once the request is sent, before its reply. */
   async getAccountList(userId: number): Promise<void> {
     this.load.run(
-      (onSuccess, onError) => this.send(ACCOUNT_LIST_PATH, { userId }, onSuccess, onError),
+      sendOnce(this.send, INVITEE_ACCOUNT_LIST_PATH, { userId }),
       (payload) => (isJsonMap(payload) ? AccountListResponse.fromJson(payload) : undefined),
       (reply) => {
         this.accounts = (reply.items ?? []).map(RecommendedClientCellModule.fromItem);

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { PagedRecordLogic, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../../../common/list/paged_record_logic';
-import type { RecordListGet } from '../../../../../../common/list/record_list_network';
+import type { Sender } from '../../../../../../common/list/senders';
 import { SortFilter } from '../../../../../../util/common_enum';
 import type { JsonMap } from '../../../../../../util/json_fields';
 import { recommendedUserOf, type RecommendedUserModule } from '../../recommended_client/logic/recommended_client_cell_logic';
@@ -51,7 +51,7 @@ export class RecommendedMainLogic extends PagedRecordLogic<ClientItems, Recommen
   /** The owner row of the latest first page that had one; kept when a later one has none. */
   owner: RecommendedMainCellModule | undefined = undefined;
 
-  constructor(send?: RecordListGet) {
+  constructor(send?: Sender) {
     super({ showSkeleton: true, send });
     makeObservable(this, { totalBalance: observable, hasOwner: observable, owner: observable.ref, orderBy: observable });
   }

@@ -1,5 +1,8 @@
 import { asJsonMap, optList, optNumber, optString, type JsonMap } from '../../util/json_fields';
 
+/** The content system's article list, asked by the article page and the member FAQ. */
+export const ARTICLE_LIST_PATH = '/api/v1/pro/cms/uc/article/list';
+
 /** One article of the content system; every field may be absent. */
 export class ArticleItems {
   detailsId?: number;

@@ -1,12 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 import { dismissLoadingOverlay, showLoading } from '../../corekit/common/toast/common_toast';
 import { NativeClientLogic } from '../../global/logic/native_client_logic';
 import type { LanguageModel } from '../../global/model/language_model';
-import { ExceptionHandle } from '../../network/error_handle';
 import { Get } from '../../platform/container/container';
 import { isJsonMap } from '../../util/json_fields';
-import { articleListGet, type ArticleListGet } from './article_list_request';
-import { ArticleResponse, type ArticleItems } from './article_response';
+import { LatestLoad } from '../list/latest_load';
+import { callbackGet, sendOnce, type Sender } from '../list/senders';
+import { ARTICLE_LIST_PATH, ArticleResponse, type ArticleItems } from './article_response';
 
 /** Where the page's one load stands: a failed load shows the error view, never an empty page. */
 export type ArticleLoadState = 'loading' | 'loaded' | 'failed';
@@ -39,82 +39,50 @@ export class CommonHtmlLogic {
   title = '';
   /** The body as HTML, as the server sent it. */
   content = '';
-  state: ArticleLoadState = 'loading';
-  errorMessage = '';
+  /** The article request: only the latest reply lands; a failed first load is the error view. */
+  readonly load = new LatestLoad();
 
   private readonly nativeClientLogic: ArticleHostState;
-  private readonly get: ArticleListGet;
-  private request = 0;
+  private readonly send: Sender;
 
-  constructor(nativeClientLogic: ArticleHostState = Get.find(NativeClientLogic), get: ArticleListGet = articleListGet) {
+  constructor(nativeClientLogic: ArticleHostState = Get.find(NativeClientLogic), send: Sender = callbackGet) {
     this.nativeClientLogic = nativeClientLogic;
-    this.get = get;
-    makeObservable<CommonHtmlLogic, 'apply' | 'fail'>(this, {
-      title: observable,
-      content: observable,
-      state: observable,
-      errorMessage: observable,
-      getHtmlContent: action,
-      apply: action,
-      fail: action,
-    });
+    this.send = send;
+    makeObservable(this, { title: observable, content: observable, state: computed, errorMessage: computed });
+  }
+
+  get state(): ArticleLoadState {
+    if (this.load.firstLoadError !== null) return 'failed';
+    return this.load.hasLoaded ? 'loaded' : 'loading';
+  }
+
+  get errorMessage(): string {
+    return this.load.firstLoadError ?? '';
   }
 
   /** Loads the article of `categoryId` under the loading overlay; the overlay goes whatever happens. */
-  async getHtmlContent(categoryId: number): Promise<void> {
-    const tag = ++this.request;
-    const current = () => tag === this.request;
-    this.state = 'loading';
-    this.errorMessage = '';
+  getHtmlContent(categoryId: number): void {
     showLoading();
-    try {
-      await this.get(
-        { categoryId },
-        (payload) => {
-          if (current()) this.apply(payload);
-        },
-        (_code, message) => {
-          if (current()) this.fail(message);
-        },
-      );
-    } catch {
-      if (current()) this.fail(ExceptionHandle._errorMap.get(9999)!.msg);
-    } finally {
-      if (current()) dismissLoadingOverlay();
-    }
+    this.load.run(sendOnce(this.send, ARTICLE_LIST_PATH, { categoryId }), (payload) => this.read(payload), (article) => this.show(article), {
+      onSettled: dismissLoadingOverlay,
+    });
   }
 
   /** Forgets any reply still on its way and takes the overlay down with the page. */
   dispose(): void {
-    this.request++;
+    this.load.cancel();
     dismissLoadingOverlay();
   }
 
-  private apply(payload: unknown): void {
-    if (payload === null || payload === undefined) {
-      this.show(undefined);
-      return;
-    }
-    let items: ArticleItems[];
-    try {
-      if (!isJsonMap(payload)) throw new TypeError('the article list is not a map');
-      items = ArticleResponse.fromJson(payload).items ?? [];
-    } catch {
-      // Unreadable is a failure, not "no article": the reader gets a retry, not an empty page.
-      this.fail(ExceptionHandle._errorMap.get(1001)!.msg);
-      return;
-    }
-    this.show(findArticle(items, this.nativeClientLogic.language));
+  /** The article to show, null for none; unreadable is a failure, so the reader gets a retry, not an empty page. */
+  private read(payload: unknown): ArticleItems | null {
+    if (payload === null || payload === undefined) return null;
+    if (!isJsonMap(payload)) throw new TypeError('the article list is not a map');
+    return findArticle(ArticleResponse.fromJson(payload).items ?? [], this.nativeClientLogic.language) ?? null;
   }
 
-  private show(article: ArticleItems | undefined): void {
+  private show(article: ArticleItems | null): void {
     this.title = article?.title ?? '';
     this.content = article?.content ?? '';
-    this.state = 'loaded';
-  }
-
-  private fail(message: string): void {
-    this.state = 'failed';
-    this.errorMessage = message;
   }
 }

@@ -65,4 +65,37 @@ describe('LatestLoad', () => {
     expect(load.firstLoadError).toBeNull();
     expect(screen.getByTestId('toast-layer')).toHaveTextContent(message);
   });
+
+  it('tells only the latest request\'s end, landed or failed, and nothing for one dropped', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = new LatestLoad();
+    const { send, held } = heldSends();
+    const settled: string[] = [];
+    const run = (name: string) => load.run(send, readTotal, () => {}, { onSettled: () => settled.push(name) });
+    run('superseded');
+    run('landed');
+    held[1]!.ok(2);
+    held[0]!.ok(1);
+    run('failed');
+    act(() => held[2]!.fail(1003, 'Down'));
+    run('cancelled');
+    load.cancel();
+    held[3]!.ok(4);
+    expect(settled).toEqual(['landed', 'failed']);
+  });
+
+  it('a request that cannot start fails and settles, never leaving the view loading', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = new LatestLoad();
+    const onSettled = vi.fn();
+    load.run(
+      () => {
+        throw new Error('no network manager yet');
+      },
+      readTotal,
+      () => {},
+      { onSettled },
+    );
+    expect([load.loading, load.firstLoadError, onSettled.mock.calls.length]).toEqual([false, '未知异常', 1]);
+  });
 });

@@ -26,38 +26,47 @@ export class LatestLoad {
   /**
    * Sends `send`; a reply `read` accepts goes to `apply`, which sets the figures and, for a change,
    * the chosen period, in one step. `read` throws (or returns undefined) for a reply it cannot use.
+   * `onSettled` runs once this request has landed or failed, never for one dropped.
    */
-  run<T>(send: SendOnce, read: (payload: unknown) => T | undefined, apply: (value: T) => void): void {
+  run<T>(send: SendOnce, read: (payload: unknown) => T | undefined, apply: (value: T) => void, { onSettled }: { onSettled?: () => void } = {}): void {
     const ticket = ++this.latest;
     const isLatest = () => ticket === this.latest;
+    const fail = (message: string) => {
+      if (!isLatest()) return;
+      this.fail(message);
+      onSettled?.();
+    };
     runInAction(() => {
       this.loading = true;
       this.firstLoadError = null;
     });
-    send(
-      (payload) => {
-        if (!isLatest()) return;
-        let value: T | undefined;
-        try {
-          value = read(payload);
-        } catch (error) {
-          console.error('reply could not be read:', (error as Error).message);
-        }
-        if (value === undefined) {
-          this.fail(unreadableReplyMessage());
-          return;
-        }
-        const arrived = value;
-        runInAction(() => {
-          apply(arrived);
-          this.hasLoaded = true;
-          this.loading = false;
-        });
-      },
-      (_code, message) => {
-        if (isLatest()) this.fail(message);
-      },
-    );
+    const land = (payload: unknown) => {
+      if (!isLatest()) return;
+      let value: T | undefined;
+      try {
+        value = read(payload);
+      } catch (error) {
+        console.error('reply could not be read:', (error as Error).message);
+      }
+      if (value === undefined) {
+        fail(unreadableReplyMessage());
+        return;
+      }
+      const arrived = value;
+      runInAction(() => {
+        apply(arrived);
+        this.hasLoaded = true;
+        this.loading = false;
+      });
+      onSettled?.();
+    };
+    try {
+      send(land, (_code, message) => fail(message));
+    } catch (error) {
+      // A request that could not even start (no network manager yet) must not leave the view loading.
+      console.error('request not sent:', (error as Error).message);
+      fail('');
+    }
   }
 
   /** Drops the request on its way (the view went away): its reply neither lands nor toasts. */

@@ -9,7 +9,7 @@ export interface HeldRequest {
   fail(code?: number, message?: string): void;
 }
 
-/** Stands in for the network: every GET is held, in order, for the test to answer. */
+/** Stands in for the network: every request is held, in order, for the test to answer. */
 export function fakeServer() {
   const requests: HeldRequest[] = [];
   const send: Sender = (path, params, onSuccess, onError) => {

@@ -17,7 +17,7 @@ import { MemberFAQPageLogic, type FAQItemModel } from './member_faq_page_logic';
 export const MemberFAQPage = observer(function MemberFAQPage() {
   const [logic] = useState(() => new MemberFAQPageLogic());
   useEffect(() => {
-    void logic.getHtmlContent();
+    logic.getHtmlContent();
     return () => logic.dispose();
   }, [logic]);
 
@@ -33,7 +33,7 @@ export const MemberFAQPage = observer(function MemberFAQPage() {
 
 const FaqBody = observer(function FaqBody({ logic }: { logic: MemberFAQPageLogic }) {
   if (logic.loading) return <SkeletonList />;
-  if (logic.errorMessage !== null) return <CommonErrorView message={logic.errorMessage} onRetry={() => void logic.getHtmlContent()} />;
+  if (logic.errorMessage !== null) return <CommonErrorView message={logic.errorMessage} onRetry={() => logic.getHtmlContent()} />;
   if (logic.list.length === 0) return <CommonNullWidget isLoading={false} />;
   return (
     <ul className={styles.list} data-testid="faq-list">

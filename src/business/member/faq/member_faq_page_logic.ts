@@ -1,10 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
-import { articleListGet, type ArticleListGet } from '../../../common/html/article_list_request';
-import { ArticleItems } from '../../../common/html/article_response';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { ARTICLE_LIST_PATH, ArticleItems } from '../../../common/html/article_response';
 import type { ArticleHostState } from '../../../common/html/common_html_logic';
+import { LatestLoad } from '../../../common/list/latest_load';
+import { callbackGet, sendOnce, type Sender } from '../../../common/list/senders';
 import { dismissLoadingOverlay } from '../../../corekit/common/toast/common_toast';
 import { NativeClientLogic } from '../../../global/logic/native_client_logic';
-import { ExceptionHandle } from '../../../network/error_handle';
 import { Get } from '../../../platform/container/container';
 import { isJsonMap, optList, optNumber } from '../../../util/json_fields';
 
@@ -29,47 +29,31 @@ export class FAQItemModel {
 /** Loads the FAQ articles written in the app's language. */
 export class MemberFAQPageLogic {
   list: FAQItemModel[] = [];
-  loading = true;
-  /** Set when the load failed: the page offers a retry instead of an empty list. */
-  errorMessage: string | null = null;
+  /** The FAQ request: only the latest reply lands; a failed load is the error view with a retry. */
+  readonly load = new LatestLoad();
 
   private readonly nativeClientLogic: ArticleHostState;
-  private readonly get: ArticleListGet;
-  private request = 0;
+  private readonly send: Sender;
 
-  constructor(nativeClientLogic: ArticleHostState = Get.find(NativeClientLogic), get: ArticleListGet = articleListGet) {
+  constructor(nativeClientLogic: ArticleHostState = Get.find(NativeClientLogic), send: Sender = callbackGet) {
     this.nativeClientLogic = nativeClientLogic;
-    this.get = get;
-    makeObservable<MemberFAQPageLogic, 'read' | 'fail'>(this, {
-      list: observable.shallow,
-      loading: observable,
-      errorMessage: observable,
-      getHtmlContent: action,
-      toggle: action,
-      read: action,
-      fail: action,
-    });
+    this.send = send;
+    makeObservable(this, { list: observable.shallow, loading: computed, errorMessage: computed, toggle: action });
   }
 
-  async getHtmlContent(): Promise<void> {
-    const tag = ++this.request;
-    const current = () => tag === this.request;
-    this.loading = true;
-    this.errorMessage = null;
-    this.list = [];
-    try {
-      await this.get(
-        { categoryId: FAQ_CATEGORY_ID, PageIndex: 1, PageSize: FAQ_PAGE_SIZE },
-        (payload) => {
-          if (current()) this.read(payload);
-        },
-        (_code, message) => {
-          if (current()) this.fail(message);
-        },
-      );
-    } catch {
-      if (current()) this.fail(ExceptionHandle._errorMap.get(9999)!.msg);
-    }
+  /** True from the first frame until the rows or a failure arrive, and again during a retry. */
+  get loading(): boolean {
+    return !this.load.hasLoaded && this.load.firstLoadError === null;
+  }
+
+  /** Set when the load failed: the page offers a retry instead of an empty list. */
+  get errorMessage(): string | null {
+    return this.load.firstLoadError;
+  }
+
+  getHtmlContent(): void {
+    const query = { categoryId: FAQ_CATEGORY_ID, PageIndex: 1, PageSize: FAQ_PAGE_SIZE };
+    this.load.run(sendOnce(this.send, ARTICLE_LIST_PATH, query), (payload) => this.read(payload), (rows) => (this.list = rows));
   }
 
   /** Opens a collapsed row and closes an open one; the other rows stay as they are. */
@@ -80,35 +64,27 @@ export class MemberFAQPageLogic {
 
   /** Forgets a reply still on its way; the overlay goes with the page. */
   dispose(): void {
-    this.request++;
+    this.load.cancel();
     dismissLoadingOverlay();
   }
 
-  // Rows are appended as they are read, so a bad article keeps the ones before it.
-  private read(payload: unknown): void {
+  // Rows are kept as they are read, so a bad article keeps the ones before it.
+  private read(payload: unknown): FAQItemModel[] {
+    const rows: FAQItemModel[] = [];
+    if (payload === null || payload === undefined) return rows;
     try {
-      if (payload !== null && payload !== undefined) {
-        if (!isJsonMap(payload)) throw new TypeError('the article list is not a map');
-        optNumber(payload, 'totalCount');
-        const key = this.nativeClientLogic.language.key;
-        for (const json of optList(payload, 'items') ?? []) {
-          const article = ArticleItems.fromJson(json);
-          if (article.language === key) this.list.push(new FAQItemModel(article.title ?? '', article.content ?? ''));
-        }
+      if (!isJsonMap(payload)) throw new TypeError('the article list is not a map');
+      optNumber(payload, 'totalCount');
+      const key = this.nativeClientLogic.language.key;
+      for (const json of optList(payload, 'items') ?? []) {
+        const article = ArticleItems.fromJson(json);
+        if (article.language === key) rows.push(new FAQItemModel(article.title ?? '', article.content ?? ''));
       }
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
       // Nothing readable is a failed load, not an empty FAQ.
-      if (this.list.length === 0) {
-        this.fail(ExceptionHandle._errorMap.get(1001)!.msg);
-        return;
-      }
+      if (rows.length === 0) throw e;
+      console.log(e instanceof Error ? e.message : String(e));
     }
-    this.loading = false;
-  }
-
-  private fail(message: string): void {
-    this.loading = false;
-    this.errorMessage = message;
+    return rows;
   }
 }

@@ -76,6 +76,18 @@ test('a new chart period reloads only the chart, and the back button hands it to
   await expect.poll(async () => (await pageNotices(page)).find((n) => n.type === 'pagePopped' && n.uniqueId === id)?.result).toEqual({ timeIndex: 1 });
 });
 
+test("back while the chosen period's chart is on its way hands the host the chosen period", async ({ page, api }) => {
+  const { id, view } = await openFunds(page, api, {});
+  const card = view.getByTestId('funds-chart-card');
+  await expect(card).toContainText('Total deposit of last 7 days');
+  await api.scenario({ path: CHART, delayMs: 5000, times: 1 });
+  await card.getByRole('button', { name: /Last 7 days/ }).click();
+  await moduleFrame(page).getByRole('option', { name: 'This month' }).click();
+  await api.waitForRequests(CHART, 2);
+  await view.getByTestId('app-bar-back').click();
+  await expect.poll(async () => (await pageNotices(page)).find((n) => n.type === 'pagePopped' && n.uniqueId === id)?.result).toEqual({ timeIndex: 6 });
+});
+
 test('Expired asks for status 5; a failed page 2 is asked for again on the next pull-up', async ({ page, api }) => {
   const failPage2 = await api.scenario({ path: LIST, page: 2, times: 1, code: 500, message: 'page two is down' });
   const { view } = await openFunds(page, api, {});

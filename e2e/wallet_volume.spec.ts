@@ -87,6 +87,18 @@ test('a chart period reloads only the chart, and back hands the host its time in
   await expect.poll(async () => (await pageNotices(page)).find((n) => n.type === 'pagePopped' && n.uniqueId === id)?.result).toEqual({ timeIndex: 6 });
 });
 
+test("back while the chosen period's chart is on its way hands the host the chosen period", async ({ page, api }) => {
+  const { id, view } = await openVolume(page, api);
+  const card = view.getByTestId('volume-chart-card');
+  await expect(card).toContainText('Total volume of last 7 days');
+  await api.scenario({ path: CHART, delayMs: 5000, times: 1 });
+  await card.getByRole('button', { name: /Last 7 days/ }).click();
+  await moduleFrame(page).getByRole('option', { name: 'This month' }).click();
+  await api.waitForRequests(CHART, 2);
+  await view.getByTestId('app-bar-back').click();
+  await expect.poll(async () => (await pageNotices(page)).find((n) => n.type === 'pagePopped' && n.uniqueId === id)?.result).toEqual({ timeIndex: 6 });
+});
+
 test('opened while the network is down: error views with a retry and the back action', async ({ page, api }) => {
   const down = await api.scenario({ path: '*', drop: true });
   const { view } = await openVolume(page, api);

@@ -11,7 +11,7 @@ export type ChartFetch = (begin: number, end: number, onApplied?: () => void) =>
 
 /**
  * A report page with a chart card above two record tabs (funds, volume): the chart's own period,
- * the selected tab, and the back button that hands the host the chart's period. The tabs keep
+ * the selected tab, and the back button that hands the host the period chosen. The tabs keep
  * their own periods.
  */
 export class ReportPageState<Chart extends PeriodChartLogic> {
@@ -21,6 +21,8 @@ export class ReportPageState<Chart extends PeriodChartLogic> {
 
   private tabs?: TabController;
   private removeTabListener?: () => void;
+  /** The period the user picked last; its chart may still be on its way. */
+  private picked: TimeFilter | null = null;
 
   constructor(
     initialTimeIndex: TimeFilter,
@@ -59,17 +61,26 @@ export class ReportPageState<Chart extends PeriodChartLogic> {
 
   /** The chart of the chosen period (first load, retry). */
   loadData(): void {
+    this.picked = null;
     this.fetchChart(this.period.begin, this.period.end);
   }
 
   /** A period chosen in the chart's sheet reloads the chart only; the label follows once its chart is in. */
   choosePeriod(value: TimeFilter): void {
     const range = this.period.rangeOf(value);
+    this.picked = value;
     this.fetchChart(range.first, range.second, () => this.period.choose(value, range));
   }
 
-  /** The back button hands the host the chart's period. */
+  /**
+   * What the back button hands the host: the period the user picked, even while its chart is on
+   * its way (leaving is no reason to forget the choice); once that chart failed, the one shown.
+   */
+  get chosenTimeIndex(): TimeFilter {
+    return this.picked !== null && this.chartLogic.loading ? this.picked : this.timeIndex;
+  }
+
   back(): void {
-    HostNavigator.pop({ timeIndex: this.timeIndex });
+    HostNavigator.pop({ timeIndex: this.chosenTimeIndex });
   }
 }

@@ -53,6 +53,17 @@ describe('DepositWithdrawalPageState', () => {
     expect(pop).toHaveBeenCalledWith({ timeIndex: 1 });
   });
 
+  it("back while the chosen period's chart is on its way hands the host the chosen period", () => {
+    const pop = vi.spyOn(HostNavigator, 'pop').mockImplementation(() => {});
+    const { server, page } = openPage(0);
+    server.last().reply({ sumDeposit: 70, sumWithdrawal: 7, chart: [] });
+    page.choosePeriod(TimeFilter.thisMonth);
+    page.back();
+    expect(pop).toHaveBeenLastCalledWith({ timeIndex: TimeFilter.thisMonth });
+    // The label still names the figures drawn.
+    expect(page.timeString).toBe('Last 7 days');
+  });
+
   it('a period change whose chart fails keeps the old period, its label and its totals, and says why', () => {
     render(createElement(LayerHost));
     const pop = vi.spyOn(HostNavigator, 'pop').mockImplementation(() => {});

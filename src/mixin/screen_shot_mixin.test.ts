@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SAVE_TEMP_FILE_METHOD, ScreenShotMixin, screenshotFileName, type ScreenShotDeps } from './screen_shot_mixin';
+import { IMAGE_PLACEHOLDER_COLOR, SAVE_TEMP_FILE_METHOD, ScreenShotMixin, failureCause, screenshotFileName, solidImage, type ScreenShotDeps } from './screen_shot_mixin';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUg==';
 // 5 March 2024, 09:07:03 on the device's clock.
@@ -31,12 +31,31 @@ describe('screenshotFileName', () => {
   });
 });
 
+describe('failureCause', () => {
+  const image = (src: string) => Object.assign(document.createElement('img'), { src });
+  const eventOn = (target: EventTarget) => {
+    const event = new Event('error');
+    target.dispatchEvent(event);
+    return event;
+  };
+  it.each([
+    ['an Error', new Error('tainted canvas'), 'tainted canvas'],
+    ["an image's error event", eventOn(image('https://flags.example/us.svg?token=secret')), 'an "error" event of an image (https://flags.example/us.svg)'],
+    ['an inline image', eventOn(image('data:image/png;base64,AAAA')), 'an "error" event of an image (inline data)'],
+    ['another element', eventOn(document.createElement('canvas')), 'an "error" event of <canvas>'],
+    ['a text', 'no canvas', 'no canvas'],
+    ['nothing', undefined, 'a rejection with [object Undefined]'],
+  ])('names %s', (_case, error, cause) => {
+    expect(failureCause(error)).toBe(cause);
+  });
+});
+
 describe('ScreenShotMixin.shareUiImage', () => {
   it('captures at the device pixel ratio, has the host write the PNG under the time-stamp name, and gives its path', async () => {
     const { mixin, capture, request } = setup();
     const element = attached(mixin);
     await expect(mixin.shareUiImage()).resolves.toBe('/host/tmp/202403050907003.png');
-    expect(capture).toHaveBeenCalledWith(element, 3);
+    expect(capture).toHaveBeenCalledWith(element, 3, solidImage(IMAGE_PLACEHOLDER_COLOR));
     expect(request).toHaveBeenCalledWith(SAVE_TEMP_FILE_METHOD, { name: '202403050907003.png', mimeType: 'image/png', base64: PNG });
   });
 
@@ -61,6 +80,16 @@ describe('ScreenShotMixin.shareUiImage', () => {
     await expect(mixin.shareUiImage()).resolves.toBe('');
     expect(request).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
+  });
+
+  it("logs the cause of a capture that rejects with an image's error event", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failed = new Event('error');
+    Object.assign(document.createElement('img'), { src: 'https://icons.example/xau.png' }).dispatchEvent(failed);
+    const { mixin } = setup({ capture: async () => Promise.reject(failed) });
+    attached(mixin);
+    await expect(mixin.shareUiImage()).resolves.toBe('');
+    expect(log).toHaveBeenCalledWith('screenshot failed: an "error" event of an image (https://icons.example/xau.png)');
   });
 
   it('gives "" for a key whose view has left the page', async () => {

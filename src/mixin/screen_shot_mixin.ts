@@ -10,8 +10,11 @@ export const SCREENSHOT_NAME_PATTERN = 'yyyyMMddHHmmsss';
 
 const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
-/** Renders an element to a PNG data URL at a pixel ratio. */
-export type CaptureToPng = (element: HTMLElement, pixelRatio: number) => Promise<string>;
+/**
+ * Renders an element to a PNG data URL at a pixel ratio; an image it cannot read (another server's,
+ * sent without CORS headers) is drawn as `imagePlaceholder`, a data URL.
+ */
+export type CaptureToPng = (element: HTMLElement, pixelRatio: number, imagePlaceholder: string) => Promise<string>;
 
 /** Asks the host to do something and waits for its answer. */
 export type HostRequest = (method: string, params: unknown) => Promise<unknown>;
@@ -24,11 +27,49 @@ export interface ScreenShotDeps {
 }
 
 // Loaded on the first share only: most visits never take a screenshot.
-const captureWithHtmlToImage: CaptureToPng = async (element, pixelRatio) => {
+const captureWithHtmlToImage: CaptureToPng = async (element, pixelRatio, imagePlaceholder) => {
   const { toPng } = await import('html-to-image');
   // The module ships no web fonts, so there is nothing to embed.
-  return toPng(element, { pixelRatio, skipFonts: true });
+  return toPng(element, { pixelRatio, skipFonts: true, imagePlaceholder });
 };
+
+/** The colour a network image shows while it loads; a capture draws an unreadable image in it. */
+export const IMAGE_PLACEHOLDER_COLOR = '#F5F6F7';
+
+/** A data URL of a plain square of `color`, stretched to whatever box it fills. */
+export function solidImage(color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1" viewBox="0 0 1 1" preserveAspectRatio="none"><rect width="1" height="1" fill="${color}"/></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** Where an image came from, without its query (it may carry a token) and without inline data. */
+function imageSource(src: string): string {
+  if (src === '') return 'no source';
+  if (src.startsWith('data:')) return 'inline data';
+  try {
+    const url = new URL(src);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return 'an unreadable address';
+  }
+}
+
+/**
+ * Names what a capture failed with. A canvas or image failure rejects with a DOM event rather
+ * than an Error, so the event's type and its element are what tell the cause.
+ */
+export function failureCause(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof Event !== 'undefined' && error instanceof Event) {
+    const target = error.target;
+    let from = '';
+    if (typeof HTMLImageElement !== 'undefined' && target instanceof HTMLImageElement) from = ` of an image (${imageSource(target.currentSrc || target.src)})`;
+    else if (typeof Element !== 'undefined' && target instanceof Element) from = ` of <${target.tagName.toLowerCase()}>`;
+    return `an "${error.type}" event${from}`;
+  }
+  if (typeof error === 'string') return error;
+  return `a rejection with ${Object.prototype.toString.call(error)}`;
+}
 
 const defaultDeps: ScreenShotDeps = {
   capture: captureWithHtmlToImage,
@@ -78,7 +119,11 @@ export class ScreenShotMixin {
 
   private readonly deps: ScreenShotDeps;
 
-  constructor(deps: Partial<ScreenShotDeps> = {}) {
+  constructor(
+    deps: Partial<ScreenShotDeps> = {},
+    /** What an image the capture cannot read is drawn as. */
+    private readonly imagePlaceholder: string = solidImage(IMAGE_PLACEHOLDER_COLOR),
+  ) {
     this.deps = { ...defaultDeps, ...deps };
   }
 
@@ -106,9 +151,9 @@ export class ScreenShotMixin {
     const restore = pinScrolledContent(element);
     let url: string;
     try {
-      url = await this.deps.capture(element, this.deps.pixelRatio());
+      url = await this.deps.capture(element, this.deps.pixelRatio(), this.imagePlaceholder);
     } catch (error) {
-      console.log(`screenshot failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      console.log(`screenshot failed: ${failureCause(error)}`);
       return null;
     } finally {
       restore();

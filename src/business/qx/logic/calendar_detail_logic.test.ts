@@ -86,27 +86,34 @@ describe('CalendarDetailLogic history', () => {
 
 describe('CalendarDetailLogic description', () => {
   it.each([
-    ['the description', { data: { id: '1', detial: 'Jobs added outside farming.' } }, 'Jobs added outside farming.'],
-    ['an empty description', { data: { detial: '' } }, ''],
-    ['a description under the usual spelling', { data: { detail: 'x' } }, ''],
-    ['no payload', { data: null }, ''],
-    ['a list payload', { data: ['x'] }, ''],
-    ['an error reply', { code: 500, message: 'down' }, ''],
-  ])('shows %s', (_case, answer, shown) => {
+    ['the description', { data: { id: '1', detial: 'Jobs added outside farming.' } }, 'Jobs added outside farming.', null],
+    ['no description for an empty one', { data: { detial: '' } }, '', null],
+    ['no description under the usual spelling', { data: { detail: 'x' } }, '', null],
+    ['no description for no payload', { data: null }, '', null],
+    ['why it failed for a list payload', { data: ['x'] }, '', '数据解析错误！'],
+    ['why it failed for an error reply', { code: 500, message: 'down' }, '', 'down'],
+  ])('shows %s', (_case, answer, shown, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const api = server({ [CALENDAR_DETAIL_PATH]: answer });
     const logic = new CalendarDetailLogic(api.send);
     logic.getCalendarDetailContent('cal-us-nfp');
     expect(api.calls).toEqual([{ path: CALENDAR_DETAIL_PATH, params: { columnCode: 'cal-us-nfp' } }]);
-    expect(logic.detailContent).toBe(shown);
+    expect([logic.detailContent, logic.descriptionLoad.firstLoadError]).toEqual([shown, failure]);
   });
 
-  it('logs a payload it cannot read without its text, and keeps the description it had', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const logic = new CalendarDetailLogic(server({ [CALENDAR_DETAIL_PATH]: { data: { detial: 42 } } }).send);
-    logic.detailContent = 'before';
+  it('logs a payload it cannot read without its text, and asks for the same event again on retry', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answers: Record<string, Answer> = { [CALENDAR_DETAIL_PATH]: { data: { detial: 42 } } };
+    const api = server(answers);
+    const logic = new CalendarDetailLogic(api.send);
     logic.getCalendarDetailContent('c');
-    expect(logic.detailContent).toBe('before');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('"detial" must be text'));
+    expect(logic.descriptionLoad.firstLoadError).toBe('数据解析错误！');
+    expect(log).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('"detial" must be text'));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('42');
+    answers[CALENDAR_DETAIL_PATH] = { data: { detial: 'Back again.' } };
+    logic.retryDescription();
+    expect(api.calls.map((c) => c.params)).toEqual([{ columnCode: 'c' }, { columnCode: 'c' }]);
+    expect([logic.detailContent, logic.descriptionLoad.firstLoadError]).toEqual(['Back again.', null]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
 import { unreadableReplyMessage } from '../../../common/list/failure_notice';
+import { LatestLoad } from '../../../common/list/latest_load';
 import { NetworkManager } from '../../../network/network_manger';
-import { isJsonMap, mapOrJsonText } from '../../../util/json_fields';
+import { mapOrJsonText } from '../../../util/json_fields';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
 import { CalendarDetailContentBean } from '../model/calendar_detail_content_bean';
 import { CalendarQuoteModel } from '../model/calendar_quote_model';
@@ -36,6 +37,16 @@ export class ChartHistoryError extends Error {
   }
 }
 
+/** The description text of a reply: "" when the event has none; throws for a reply of another shape. */
+function readDescription(payload: unknown): string {
+  if (payload === null || payload === undefined) return '';
+  try {
+    return CalendarDetailContentBean.fromJson(payload).detial ?? '';
+  } catch (error) {
+    throw new Error(`calendar description: ${errorText(error)}`);
+  }
+}
+
 function errorText(error: unknown): string {
   // The decoder's own message quotes the text it choked on.
   if (error instanceof SyntaxError) return 'not JSON text';
@@ -49,13 +60,18 @@ export class CalendarDetailLogic {
   detailData: CalendarDetailBean = new CalendarDetailBean();
   /** Forecast first, published second, once the history has come. */
   seriesList: ChartColumnSeries[] = [];
+  readonly descriptionLoad = new LatestLoad();
+
+  private descriptionCode: string | null = null;
 
   constructor(private readonly send: CalendarGet = networkGet) {
-    makeObservable<CalendarDetailLogic, 'send'>(this, {
+    makeObservable<CalendarDetailLogic, 'send' | 'descriptionCode'>(this, {
       detailContent: observable,
       quoteList: observable.shallow,
       detailData: observable.ref,
       seriesList: false,
+      descriptionLoad: false,
+      descriptionCode: false,
       send: false,
     });
   }
@@ -69,25 +85,29 @@ export class CalendarDetailLogic {
     runInAction(() => this.quoteList.splice(0, this.quoteList.length, ...(list ?? [])));
   }
 
-  /** Starts the description request; a failure leaves the page without a description. */
+  /**
+   * Starts the description request. An event without a description answers with none (or an
+   * empty one); a failure is shown as such, with a retry, never as a missing description.
+   */
   getCalendarDetailContent(columnCode: string): void {
-    void this.send(
-      CALENDAR_DETAIL_PATH,
-      { columnCode },
-      (payload) => {
-        if (!isJsonMap(payload)) return;
-        let content: CalendarDetailContentBean;
-        try {
-          content = CalendarDetailContentBean.fromJson(payload);
-        } catch (error) {
-          console.log(`calendar description could not be read: ${errorText(error)}`);
-          return;
-        }
-        const text = content.detial;
-        if (text) runInAction(() => (this.detailContent = text));
+    this.descriptionCode = columnCode;
+    this.descriptionLoad.run(
+      (onSuccess, onError) => void this.send(CALENDAR_DETAIL_PATH, { columnCode }, onSuccess, onError),
+      readDescription,
+      (text) => {
+        if (text !== '') this.detailContent = text;
       },
-      () => {},
     );
+  }
+
+  /** Asks for the description again after it failed. */
+  retryDescription(): void {
+    if (this.descriptionCode !== null) this.getCalendarDetailContent(this.descriptionCode);
+  }
+
+  /** The page closed: replies on their way neither land nor toast. */
+  dispose(): void {
+    this.descriptionLoad.cancel();
   }
 
   /**

@@ -10,12 +10,15 @@ import { CalendarDetailBean } from '../model/calendar_detail_bean';
 import { CalendarQuoteModel } from '../model/calendar_quote_model';
 
 // The page's controller asks the network manager; here a stand-in answers at once.
-const replies = vi.hoisted(() => ({ description: { detial: 'Jobs outside farming.' } as unknown, items: [] as unknown[] }));
+const replies = vi.hoisted(() => ({ description: { detial: 'Jobs outside farming.' } as unknown, descriptionFailures: [] as string[], items: [] as unknown[] }));
 vi.mock('../../../network/network_manger', () => ({
   NetworkManager: {
     getInstance: () => ({
-      get: async (path: string, onSuccess: (payload: unknown) => void) =>
-        onSuccess(path.endsWith('detailnew') ? replies.description : { items: replies.items }),
+      get: async (path: string, onSuccess: (payload: unknown) => void, { onError }: { onError: (code: number, message: string) => void }) => {
+        const failure = path.endsWith('detailnew') ? replies.descriptionFailures.shift() : undefined;
+        if (failure !== undefined) onError(1002, failure);
+        else onSuccess(path.endsWith('detailnew') ? replies.description : { items: replies.items });
+      },
     }),
   },
 }));
@@ -58,6 +61,7 @@ beforeEach(() => {
   vi.spyOn(HostBridge, 'sendEventToNative').mockImplementation(() => {});
   resetThrottleForTesting();
   replies.description = { detial: 'Jobs outside farming.' };
+  replies.descriptionFailures = [];
   replies.items = [];
 });
 afterEach(() => {
@@ -118,6 +122,16 @@ describe('CalendarDetailsPage view', () => {
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.queryByTestId('calendar-instruments')).toBeNull();
+  });
+
+  it('shows why the description failed in its block, with a retry that brings it', async () => {
+    replies.descriptionFailures = ['Network is down'];
+    setup(record());
+    const block = await screen.findByTestId('calendar-description');
+    expect(within(block).getByTestId('error-view-message')).toHaveTextContent('Network is down');
+    fireEvent.click(within(block).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Jobs outside farming.')).toBeInTheDocument();
+    expect(within(screen.getByTestId('calendar-description')).queryByTestId('error-view')).toBeNull();
   });
 
   it('shows no description block for an empty description, and " -- " for no time', async () => {

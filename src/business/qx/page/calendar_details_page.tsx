@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import levelGreen from '../../../assets/images/common/common_icon_leve_green.svg';
 import levelRed from '../../../assets/images/common/common_icon_leve_red.svg';
 import levelYellow from '../../../assets/images/common/common_icon_leve_yellow.svg';
 import { CommonAppBar } from '../../../common/widget/common_appbar';
+import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { CommonFadeInImage } from '../../../corekit/common/widget/common_fade_in_image';
 import { CommonTimeUtils } from '../../../corekit/util/common_time_utils';
 import { S } from '../../../generated/l10n';
@@ -88,13 +89,31 @@ const AppBarActions = observer(function AppBarActions({ page }: { page: Calendar
 const DetailWithInstruments = observer(function DetailWithInstruments({ logic }: { logic: CalendarDetailLogic }) {
   return (
     <>
-      <DetailView record={logic.detailData} description={logic.detailContent} />
+      <DetailView record={logic.detailData} description={<Description logic={logic} />} />
       <InstrumentList quotes={logic.quoteList} />
     </>
   );
 });
 
-function DetailView({ record, description }: { record: CalendarDetailBean; description: string }) {
+/** The description block: the text once it came, why it could not be had with a retry, or nothing while there is none. */
+const Description = observer(function Description({ logic }: { logic: CalendarDetailLogic }) {
+  const s = S.of();
+  const failure = logic.descriptionLoad.firstLoadError;
+  if (failure === null && logic.detailContent === '') return null;
+  return (
+    <div className={styles.description} data-testid="calendar-description">
+      <h3 className={styles.descriptionTitle}>{s.qx_social_news_description}</h3>
+      {failure !== null ? (
+        <CommonErrorView compact message={failure} onRetry={() => logic.retryDescription()} />
+      ) : (
+        <p className={styles.descriptionText}>{logic.detailContent}</p>
+      )}
+      <div className={styles.divider} />
+    </div>
+  );
+});
+
+function DetailView({ record, description }: { record: CalendarDetailBean; description: ReactNode }) {
   const s = S.of();
   const importance = getImage(record.weightiness);
   return (
@@ -115,13 +134,7 @@ function DetailView({ record, description }: { record: CalendarDetailBean; descr
         <Figure label={s.qx_social_news_published} value={getStr(record.currentValue, record.unit)} />
       </dl>
       <div className={styles.divider} />
-      {description !== '' && (
-        <div className={styles.description} data-testid="calendar-description">
-          <h3 className={styles.descriptionTitle}>{s.qx_social_news_description}</h3>
-          <p className={styles.descriptionText}>{description}</p>
-          <div className={styles.divider} />
-        </div>
-      )}
+      {description}
     </div>
   );
 }

@@ -1,8 +1,10 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
 import { resetThrottleForTesting } from '../../../corekit/util/common_stream_util';
 import { ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
-import { layerState } from '../../../platform/layer';
+import { LayerHost, layerState } from '../../../platform/layer';
 import { CALENDAR_CHART_PATH, CALENDAR_DETAIL_PATH, CalendarDetailLogic, type CalendarGet } from '../logic/calendar_detail_logic';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
 import { CalendarQuoteModel } from '../model/calendar_quote_model';
@@ -69,6 +71,14 @@ function setup(given: CalendarDetailBean | null = event(), list: CalendarQuoteMo
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('CalendarDetailsPageState start', () => {
+  it("holds the host's event and instruments from its construction, before any frame is drawn", () => {
+    const { logic, server } = setup();
+    expect(logic.detailData.content).toBe('CPI');
+    expect(logic.quoteList.map((q) => q.title)).toEqual(['EUR/USD', 'Gold']);
+    expect(server.waiting).toEqual([]);
+  });
+
+
   it('shows the record and its instruments, asks for its description and its history, and listens to the host', () => {
     const { page, server, host, logic } = setup();
     page.start();
@@ -199,17 +209,19 @@ describe('CalendarDetailsPageState taps', () => {
   it.each([
     ['the capture gives nothing', async () => ''],
     ['the host does not write the file', async () => Promise.reject(new Error('Host request "saveTempFile" got no reply within 10000 ms'))],
-  ])('hides the overlay and shares nothing when %s', async (_case, share) => {
+  ])('hides the overlay, shares nothing and tells the user when %s', async (_case, share) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(createElement(LayerHost));
     const { page, host } = setup(event(), quotes, share);
     page.start();
     page.onShareTap();
-    await flush();
+    await act(flush);
     expect(layerState.loading).toBeNull();
     expect(host.sent).toEqual([]);
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
   });
 
-  it('shares nothing when the page closed while the host wrote the file', async () => {
+  it('shares nothing, and says nothing, when the page closed while the host wrote the file', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     let finish: (path: string) => void = () => {};
     const { page, host } = setup(event(), quotes, () => new Promise((r) => (finish = r)));
@@ -219,6 +231,7 @@ describe('CalendarDetailsPageState taps', () => {
     finish('/tmp/q/1.png');
     await flush();
     expect(layerState.loading).toBeNull();
+    expect(layerState.toast).toBeNull();
     expect(host.sent).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
+import { showTopErrorToast } from '../../../corekit/common/toast/common_drop_toast';
 import { MaskType, dismissLoadingOverlay, showLoading } from '../../../corekit/common/toast/common_toast';
 import { CommonStreamUtils } from '../../../corekit/util/common_stream_util';
-import { ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
+import { S } from '../../../generated/l10n';
+import { failureCause, ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import { present } from '../../../util/json_fields';
 import { CalendarDetailLogic } from '../logic/calendar_detail_logic';
@@ -43,12 +45,15 @@ export class CalendarDetailsPageState {
 
   constructor(
     private readonly calendarDetailData: CalendarDetailBean | undefined,
-    private readonly calendarQuoteList: readonly CalendarQuoteModel[] | undefined,
+    calendarQuoteList: readonly CalendarQuoteModel[] | undefined,
     deps: CalendarDetailsPageDeps = {},
   ) {
     this.calendarDetailLogic = deps.logic ?? new CalendarDetailLogic();
     this.screenShot = deps.screenShot ?? new ScreenShotMixin();
     this.host = deps.host ?? HostBridge;
+    // Before the first frame: the page never draws an empty event while the host's is at hand.
+    this.calendarDetailLogic.getCalendarDetailData(calendarDetailData);
+    if (calendarQuoteList && calendarQuoteList.length > 0) this.calendarDetailLogic.getQuoteListData(calendarQuoteList);
   }
 
   /** The page's start; returns its disposal. Safe to run again after a disposal. */
@@ -56,8 +61,6 @@ export class CalendarDetailsPageState {
     const logic = this.calendarDetailLogic;
     const record = this.calendarDetailData;
     this.open = true;
-    if (record) logic.getCalendarDetailData(record);
-    if (this.calendarQuoteList && this.calendarQuoteList.length > 0) logic.getQuoteListData(this.calendarQuoteList);
     logic.getCalendarDetailContent(record?.columnCode ?? NO_COLUMN_CODE);
     this.removeListener = this.host.onHostEvent(ADD_OR_DELETE_CALENDAR_EVENT, (map) => this.onHostAnswer(map));
     void this.chart.configChart(record?.dataTypeName ?? DEFAULT_INDICATOR, logic);
@@ -69,6 +72,7 @@ export class CalendarDetailsPageState {
     this.removeListener?.();
     this.removeListener = null;
     this.chart.dispose();
+    this.calendarDetailLogic.dispose();
   }
 
   private get columnCode(): string | undefined {
@@ -113,12 +117,14 @@ export class CalendarDetailsPageState {
     try {
       path = await this.screenShot.shareUiImage();
     } catch (error) {
-      console.log(`calendar share: the screenshot was not saved: ${error instanceof Error ? error.message : 'unknown error'}`);
+      console.log(`calendar share: the screenshot was not saved: ${failureCause(error)}`);
     } finally {
       dismissLoadingOverlay();
     }
-    // Nothing to share, or the page closed while the host wrote the file.
-    if (path === '' || !this.open) return;
-    this.host.sendEventToNative(CALENDAR_DETAIL_SHARE_EVENT, { shareImagePath: path });
+    // The page closed while the host wrote the file: nobody is there to share or to tell.
+    if (!this.open) return;
+    // The user tapped Share and nothing would happen: say so rather than nothing.
+    if (path === '') showTopErrorToast(S.of().common_net_work_error);
+    else this.host.sendEventToNative(CALENDAR_DETAIL_SHARE_EVENT, { shareImagePath: path });
   }
 }

@@ -88,6 +88,18 @@ describe('FinanceEventChartMixin', () => {
     expect([chart.rangeLogic.status, chart.chartAppearanceConfig.title, chart.allSeries]).toEqual([CommonStatus.loading, 'chartName', []]);
   });
 
+  it('lets only the latest request land: an earlier history arriving late changes nothing', async () => {
+    const chart = new FinanceEventChartMixin();
+    const { logic, waiting } = server();
+    const first = chart.configChart('x', logic);
+    const second = chart.configChart('x', logic);
+    waiting[1]!.ok({ items: [] });
+    await second;
+    waiting[0]!.ok({ items: [{ publishTimestamp: 1, predict: '1' }] });
+    await first;
+    expect(chart.rangeLogic.status).toBe(CommonStatus.noData);
+  });
+
   it('shows why the history failed with a retry that asks again, never a skeleton that stays', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const chart = new FinanceEventChartMixin();

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ChartColumnSeries } from '../../../common/chart/chart_sample_data';
@@ -6,7 +6,7 @@ import { ChartAppearanceConfigModel, ChartBarConfigModel, ColumnSeriesConfigMode
 import { ChartWithRangeSliderExtension } from '../../../common/chart_with_time_range/chart_with_range_slider_extension';
 import { ChartWithRangeSliderLogic } from '../../../common/chart_with_time_range/chart_with_range_slider_logic';
 import { DateRangeSlider } from '../../../common/chart_with_time_range/date_range_slider';
-import { failureText } from '../../../common/list/failure_notice';
+import { LatestLoad } from '../../../common/list/latest_load';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
 import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
@@ -44,42 +44,36 @@ export class FinanceEventChartMixin {
   allSeries: ChartColumnSeries[] = [];
   /** This page's own window and status, handed to its slider: two open event pages never share one. */
   readonly rangeLogic = new ChartWithRangeSliderLogic();
-  /** Why the history could not be had, or null; the section then offers to ask again. */
-  failure: string | null = null;
+  /** The history request: only the latest lands, and none after the page closed. */
+  readonly load = new LatestLoad();
 
-  // Bumped when the page closes (or asks again), so a reply to an earlier request changes nothing.
-  private generation = 0;
   private request: { name: string; logic: CalendarDetailLogic } | null = null;
 
-  constructor() {
-    makeObservable<FinanceEventChartMixin, 'generation' | 'request'>(this, { failure: observable, generation: false, request: false });
+  /** Why the history could not be had, or null; the section then offers to ask again. */
+  get failure(): string | null {
+    return this.load.firstLoadError;
   }
 
-  async configChart(name: string, logic: CalendarDetailLogic): Promise<void> {
-    const generation = ++this.generation;
+  /** Asks for the history of `name`; settles once its answer (or failure) has been handled. */
+  configChart(name: string, logic: CalendarDetailLogic): Promise<void> {
     this.request = { name, logic };
-    runInAction(() => {
-      this.failure = null;
-      this.rangeLogic.status = CommonStatus.loading;
+    runInAction(() => (this.rangeLogic.status = CommonStatus.loading));
+    return new Promise((settled) => {
+      this.load.run<[ChartColumnSeries[], boolean]>(
+        (onSuccess, onError) => {
+          logic.getFinancialEventsForChart(name).then(
+            (history) => (onSuccess(history), settled()),
+            (error: unknown) => {
+              console.log(`calendar chart: ${error instanceof Error ? error.message : String(error)}`);
+              onError(0, error instanceof ChartHistoryError ? error.userMessage : '');
+              settled();
+            },
+          );
+        },
+        (history) => history as [ChartColumnSeries[], boolean],
+        ([series, hasFigure]) => this.show(series, hasFigure),
+      );
     });
-    let series: ChartColumnSeries[];
-    let hasFigure: boolean;
-    try {
-      [series, hasFigure] = await logic.getFinancialEventsForChart(name);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      console.log(`calendar chart: ${error instanceof Error ? error.message : 'unknown error'}`);
-      runInAction(() => (this.failure = failureText(error instanceof ChartHistoryError ? error.userMessage : '')));
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.allSeries = series;
-    const s = S.current;
-    this.columnSeriesConfig.seriesNames = [s.qx_social_news_forecast, s.qx_social_news_published];
-    this.columnSeriesConfig.seriesColors = [FORECAST_COLOR, PUBLISHED_COLOR];
-    this.chartBarConfig.seriesList = series;
-    this.chartAppearanceConfig.title = s.qx_actual_vs_forecast;
-    runInAction(() => (this.rangeLogic.status = hasFigure ? CommonStatus.hasData : CommonStatus.noData));
   }
 
   /** Asks for the history again after a failure. */
@@ -93,7 +87,17 @@ export class FinanceEventChartMixin {
   }
 
   dispose(): void {
-    this.generation++;
+    this.load.cancel();
+  }
+
+  private show(series: ChartColumnSeries[], hasFigure: boolean): void {
+    this.allSeries = series;
+    const s = S.current;
+    this.columnSeriesConfig.seriesNames = [s.qx_social_news_forecast, s.qx_social_news_published];
+    this.columnSeriesConfig.seriesColors = [FORECAST_COLOR, PUBLISHED_COLOR];
+    this.chartBarConfig.seriesList = series;
+    this.chartAppearanceConfig.title = s.qx_actual_vs_forecast;
+    this.rangeLogic.status = hasFigure ? CommonStatus.hasData : CommonStatus.noData;
   }
 }
 

@@ -94,6 +94,47 @@ test.describe('calendar event page', () => {
   });
 });
 
+test.describe('calendar description and first frame', () => {
+  test.use({ viewport: { width: 1200, height: 1000 } });
+
+  test('a description that fails says why in its block, and its retry brings it', async ({ page, api }) => {
+    await api.scenario({ path: DETAIL_PATH, times: 1, code: 500, message: 'Calendar service is busy' });
+    const { view } = await openCalendar(page, api);
+    const block = view.getByTestId('calendar-description');
+    await expect(block.getByTestId('error-view')).toContainText('Calendar service is busy');
+    await block.getByRole('button', { name: 'Retry' }).click();
+    await expect(block).toContainText('Nonfarm Payrolls measures the change');
+    await expect(block.getByTestId('error-view')).toHaveCount(0);
+    expect(await api.log({ path: DETAIL_PATH })).toHaveLength(2);
+  });
+
+  test("from its first frame the page shows the host's event, never an empty one", async ({ page, api }) => {
+    await api.scenario({ path: '*', delayMs: 700 });
+    await openHost(page);
+    const seen = await page.evaluate(
+      ([name, args]) =>
+        new Promise<string[]>((resolve) => {
+          const doc = document.querySelector<HTMLIFrameElement>('iframe#module')!.contentDocument!;
+          const id = window.quorixHost.open(name, args);
+          const frames: string[] = [];
+          // What each drawn frame holds: sampled as the frame is about to be drawn.
+          const sample = () => {
+            const view = doc.querySelector(`[data-page-id="${id}"] [data-testid="calendar-page"]`);
+            const title = view?.querySelector('h2')?.textContent;
+            const state = !view ? 'none' : title === '--' || !view.querySelector('[data-testid="calendar-schedule"]') ? 'empty' : 'event';
+            if (frames.at(-1) !== state) frames.push(state);
+            if (state === 'event' || frames.length > 20) resolve(frames);
+            else requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+      [CALENDAR_ROUTE, { ...hostArgs(api), calendarDetailData: JSON.stringify(NFP_EVENT), calendarQuoteData: QUOTES }] as const,
+    );
+    expect(seen).not.toContain('empty');
+    expect(seen.at(-1)).toBe('event');
+  });
+});
+
 test.describe('calendar host events', () => {
   test.use({ viewport: { width: 1200, height: 1000 } });
 
@@ -202,12 +243,54 @@ test.describe('calendar host events', () => {
     await expect(moduleFrame(page).getByTestId('loading-overlay')).toBeVisible();
     await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0, { timeout: 25_000 });
     expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
+    // the user hears that the share did not happen, in their language
+    await expect(moduleFrame(page).getByTestId('toast-layer')).toContainText('Network Error');
     // the page goes on working
     await answerRequests(page, 'saveTempFile', { error: 'disk full' });
     await view.getByRole('button', { name: 'Share' }).click();
     await expect.poll(async () => (await hostLog(page)).some((e) => e.type === 'reply' && e.error === 'disk full'), { timeout: 20_000 }).toBe(true);
     await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
     expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
+  });
+});
+
+test.describe('calendar images from other servers', () => {
+  test.use({ viewport: { width: 1200, height: 1000 } });
+
+  test('a share draws a picture it may not read as its placeholder, and the host gets the file', async ({ page, api }) => {
+    test.setTimeout(60_000);
+    const flag = `${apiUrl()}/foreign/flags/us.svg`;
+    const icon = `${apiUrl()}/foreign/icons/xau.svg`;
+    const { view } = await openCalendar(page, api, { event: { ...NFP_EVENT, countryIcon: flag }, quotes: [{ ...QUOTES[1], Icons: [icon] }] });
+    // Both pictures are on screen: a page may show what it may not read.
+    const shown = view.locator('img[data-role="image"]');
+    await expect(shown).toHaveCount(2);
+    for (const img of await shown.all()) await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(view.getByTestId('calendar-description')).toBeVisible();
+    await view.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => hostEvents(page, 'calendarDetailShareEvent'), { timeout: 20_000 }).toHaveLength(1);
+    await expect(moduleFrame(page).getByTestId('toast-layer')).toHaveCount(0);
+    const [file] = await page.evaluate(() => window.quorixHost.tempFiles());
+    // The flag's middle in the picture: the placeholder's colour where the screen shows the flag.
+    const colours = await moduleFrame(page)
+      .getByTestId('calendar-page')
+      .evaluate(async (root, base64) => {
+        const box = root.getBoundingClientRect();
+        const flagImage = root.querySelector('[data-testid="calendar-detail"] img[data-role="image"]')!.getBoundingClientRect();
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${base64}`;
+        await picture.decode();
+        const ratio = picture.naturalWidth / box.width;
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const x = (flagImage.left - box.left + flagImage.width / 2) * ratio;
+        const y = (flagImage.top - box.top + flagImage.height / 2) * ratio;
+        return [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3);
+      }, file!.base64);
+    expect(colours).toEqual([0xf5, 0xf6, 0xf7]);
   });
 });
 

@@ -45,6 +45,13 @@ describe('API stand-in core', () => {
     for (const h of ['authorization', 'lang', 'x-brand']) expect(allowed).toContain(h);
   });
 
+  it('serves the pictures of other servers without CORS headers', async () => {
+    const res = await fetch(`${base}/foreign/flags/us.svg`, { headers: { Origin: 'http://127.0.0.1:9' } });
+    expect([res.status, res.headers.get('content-type'), res.headers.get('access-control-allow-origin')]).toEqual([200, 'image/svg+xml', null]);
+    expect(await res.text()).toContain('<svg');
+    expect((await fetch(`${base}/foreign/flags/none.svg`)).status).toBe(404);
+  });
+
   it('logs method, path, query, headers and body, and unknown endpoints answer 404', async () => {
     await get('/api/v1/pro/nowhere?a=1&b=x', { lang: 'en-US' });
     await post('/api/v1/pro/test/echo', { k: [1, 2] });

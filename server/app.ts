@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { RequestLog } from './request_log.ts';
 import { HTML_PAGE, Scenarios, type Scenario, type ScenarioPlan } from './scenarios.ts';
+import { FOREIGN_IMAGE_PREFIX, foreignImage } from './foreign_images.ts';
 import type { ApiRequest, Area, Reply, Route } from './types.ts';
 
 const API_PREFIX = '/api/v1/pro/';
@@ -192,6 +193,8 @@ export function createApiServer(areas: readonly Area[]): ApiServer {
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // Pictures as another server sends them: no CORS headers, so a page may show them but not read them.
+    if (url.pathname.startsWith(FOREIGN_IMAGE_PREFIX)) return send(res, foreignImage(url.pathname.slice(FOREIGN_IMAGE_PREFIX.length)));
     cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);

@@ -43,7 +43,7 @@ function readDescription(payload: unknown): string {
   try {
     return CalendarDetailContentBean.fromJson(payload).detial ?? '';
   } catch (error) {
-    throw new Error(`calendar description: ${errorText(error)}`);
+    throw new Error(`calendar description: ${errorText(error)}`, { cause: error });
   }
 }
 

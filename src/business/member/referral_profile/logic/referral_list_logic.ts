@@ -1,15 +1,20 @@
 import { makeObservable, observable } from 'mobx';
 import { PagedRecordLogic, RECORD_PAGE_SIZE, type FirstPageOptions, type RecordListRefresh, type RecordListRequest } from '../../../../common/list/paged_record_logic';
-import { timeRangeParams, type Sender } from '../../../../common/list/senders';
+import { callbackGet, timeRangeParams, type Sender } from '../../../../common/list/senders';
 import type { JsonMap } from '../../../../util/json_fields';
 import { ReferrerListResponse, type ReferrerListModel } from '../model/referrer_list_model';
 import { ReferralOrderBuEnumExtension, ReferralOrderByEnum } from '../referral_module_tools';
+import type { ReplyGate } from './period_change';
 import { REFERRER_LIST_PATH, type TimeRangeMap } from './referral_requests';
 
 /** One row of the referred-users list; the viewed user's own row comes first and is marked. */
 export interface ReferralRow {
   readonly model: ReferrerListModel;
   readonly isOwner: boolean;
+}
+
+export interface ReferralFirstPageOptions extends FirstPageOptions {
+  gate?: ReplyGate;
 }
 
 export interface ReferralListQuery {
@@ -31,14 +36,27 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
   referralTotalBalance = 0;
 
   private hasOwner = false;
+  private readonly gates: { next?: ReplyGate };
 
-  constructor(send?: Sender) {
-    super({ showSkeleton: true, pageSize: RECORD_PAGE_SIZE, send });
+  constructor(send: Sender = callbackGet) {
+    // The paging sends each request at once, so the gate of the page asked for next is handed over here.
+    const gates: { next?: ReplyGate } = {};
+    super({
+      showSkeleton: true,
+      pageSize: RECORD_PAGE_SIZE,
+      send: (path, params, onSuccess, onError) => {
+        const gate = gates.next;
+        gates.next = undefined;
+        (gate ? gate(send) : send)(path, params, onSuccess, onError);
+      },
+    });
+    this.gates = gates;
     makeObservable(this, { referralOrderBy: observable, referralTotalBalance: observable });
   }
 
-  /** Page 1 of `query`; its order becomes the list's once its rows are in. */
-  load(query: ReferralListQuery, refresh: RecordListRefresh, { onApplied, ...options }: FirstPageOptions = {}): void {
+  /** Page 1 of `query`; its order becomes the list's once its rows are in. A `gate` holds its reply (a period change). */
+  load(query: ReferralListQuery, refresh: RecordListRefresh, { onApplied, gate, ...options }: ReferralFirstPageOptions = {}): void {
+    this.gates.next = gate;
     this.loadFirstPage(this.request(query), refresh, {
       ...options,
       onApplied: () => {

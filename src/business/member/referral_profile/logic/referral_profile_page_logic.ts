@@ -1,12 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import { LatestLoad } from '../../../../common/list/latest_load';
-import type { FirstPageOptions, RecordListRefresh } from '../../../../common/list/paged_record_logic';
+import type { RecordListRefresh } from '../../../../common/list/paged_record_logic';
 import { sendOnce, timeRangeParams, type QueryParams } from '../../../../common/list/senders';
 import { isJsonMap } from '../../../../util/json_fields';
 import { readAccountList, type ReferrerAccountModel } from '../model/referrer_account_model';
 import { ReferrerTopInfoModel } from '../model/referrer_top_info_model';
 import type { ReferralOrderByEnum } from '../referral_module_tools';
-import { ReferralListLogic, type ReferralListQuery, type ReferralRow } from './referral_list_logic';
+import type { ReplyGate } from './period_change';
+import { ReferralListLogic, type ReferralFirstPageOptions, type ReferralListQuery, type ReferralRow } from './referral_list_logic';
 import { REFERRER_ACCOUNT_LIST_PATH, referralNetwork, TOP_INFO_PATH, type ReferralNetwork, type TimeRangeMap } from './referral_requests';
 
 /**
@@ -63,16 +64,16 @@ export class ReferralProfilePageLogic {
     });
   }
 
-  /** Every account of `userId` with its figures over `timeRange`; `onApplied` runs as the rows land. */
-  getAccountList(userId: string, timeRange: TimeRangeMap, { onApplied }: { onApplied?: () => void } = {}): void {
-    const send = sendOnce(this.network.post, REFERRER_ACCOUNT_LIST_PATH, { userId, ...timeRangeParams(timeRange.timeRange) });
+  /** Every account of `userId` with its figures over `timeRange`; `onApplied` runs as the rows land; a `gate` holds the reply (a period change). */
+  getAccountList(userId: string, timeRange: TimeRangeMap, { onApplied, gate }: { onApplied?: () => void; gate?: ReplyGate } = {}): void {
+    const send = sendOnce(gate ? gate(this.network.post) : this.network.post, REFERRER_ACCOUNT_LIST_PATH, { userId, ...timeRangeParams(timeRange.timeRange) });
     this.accountLoad.run(send, readAccountList, (rows) => {
       this.accountList = rows;
       onApplied?.();
     });
   }
 
-  getReferralList(query: ReferralListQuery, refresh: RecordListRefresh, options?: FirstPageOptions): void {
+  getReferralList(query: ReferralListQuery, refresh: RecordListRefresh, options?: ReferralFirstPageOptions): void {
     this.referrals.load(query, refresh, options);
   }
 

@@ -5,7 +5,8 @@ import { Get } from '../../../../platform/container/container';
 import { layerState } from '../../../../platform/layer';
 import { TimeFilter, TimeFilterExtention } from '../../../../util/common_enum';
 import { ReferralStatisticType } from '../model/referral_statistics_model';
-import { TOP_TOTAL_PATH, type TimeRangeMap } from './referral_requests';
+import type { ListPeriod } from './period_change';
+import { TOP_TOTAL_PATH } from './referral_requests';
 import { ReferralStatisticsLogic } from './referral_statistics_logic';
 
 // 2024-03-15 12:00 UTC
@@ -13,8 +14,8 @@ const NOW = Date.UTC(2024, 2, 15, 12);
 
 function setUp(type = ReferralStatisticType.referral) {
   const post = fakeServer();
-  const changes: { timeRange: TimeRangeMap; commit: () => void }[] = [];
-  const logic = new ReferralStatisticsLogic((timeRange, commit) => changes.push({ timeRange, commit }), type, '30001', { get: fakeServer().send, post: post.send });
+  const changes: ListPeriod[] = [];
+  const logic: ReferralStatisticsLogic = new ReferralStatisticsLogic(() => void changes.push(logic.listPeriod()), type, '30001', { get: fakeServer().send, post: post.send });
   return { post, changes, logic };
 }
 
@@ -70,30 +71,24 @@ describe('ReferralStatisticsLogic', () => {
     expect(layerState.toast).not.toBeNull();
   });
 
-  it('a new period asks for its figures, then hands the list the same period; both show together', () => {
+  it('a new period tells the list once, before any reply, with the new period and the gate its reply waits at', () => {
     const { post, changes, logic } = setUp();
     logic.fetchStatisticsInfo();
     post.last().reply({ totalDeposit: 1 });
     logic.choosePeriod(TimeFilter.today);
     const today = TimeFilterExtention.pairData(TimeFilter.today, 0);
+    expect(changes).toHaveLength(1);
+    expect(changes[0]!.timeRange).toEqual({ timeRange: { begin: today.first, end: today.second } });
+    expect(changes[0]!.gate).toBeInstanceOf(Function);
     expect(post.last().params['timeRange.begin']).toBe(today.first);
-    expect(changes).toHaveLength(0);
+    // Until the list's reply is in too, the card keeps the figures and the label of the rows shown.
     post.last().reply({ totalDeposit: 2 });
-    expect(changes.map((c) => c.timeRange)).toEqual([{ timeRange: { begin: today.first, end: today.second } }]);
-    // Until the list's rows are in, the card keeps the figures and the label of the rows shown.
-    expect([logic.timeFilter, logic.statisticsModel?.totalDeposit]).toEqual([TimeFilter.thisMonth, 1]);
-    changes[0]!.commit();
-    expect([logic.timeFilter, logic.statisticsModel?.totalDeposit]).toEqual([TimeFilter.today, 2]);
+    expect([logic.timeFilter, logic.statisticsModel?.totalDeposit, logic.isLoading]).toEqual([TimeFilter.thisMonth, 1, true]);
+    expect(logic.listPeriod().gate).toBe(changes[0]!.gate);
   });
 
-  it('a new period whose figures fail changes nothing, tells the list nothing, and says why', () => {
-    const { post, changes, logic } = setUp();
-    logic.fetchStatisticsInfo();
-    post.last().reply({ totalDeposit: 1 });
-    logic.choosePeriod(TimeFilter.lastMonth);
-    post.last().fail(500, 'totals down');
-    expect(changes).toHaveLength(0);
-    expect([logic.timeFilter, logic.statisticsModel?.totalDeposit]).toEqual([TimeFilter.thisMonth, 1]);
-    expect(layerState.toast).not.toBeNull();
+  it('with no change on its way, the list asks for the chosen period as it is', () => {
+    const { logic } = setUp();
+    expect(logic.listPeriod()).toEqual({ timeRange: logic.timeRangeMap() });
   });
 });

@@ -7,6 +7,7 @@ import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import { ReferralStatisticsLogic } from '../logic/referral_statistics_logic';
 import type { ReferralProfilePageLogic } from '../logic/referral_profile_page_logic';
+import { referralNetwork, type ReferralNetwork } from '../logic/referral_requests';
 import { ReferralStatisticType } from '../model/referral_statistics_model';
 import { ReferralAccountListCell } from './referral_account_list_cell';
 import { ReferralStatisticsWidget } from './referral_statistics_widget';
@@ -28,23 +29,21 @@ export class ReferralAccountListState {
   constructor(
     readonly logic: ReferralProfilePageLogic,
     readonly userId: string,
-    statisticsLogic?: ReferralStatisticsLogic,
+    network: ReferralNetwork = referralNetwork,
   ) {
-    this.statisticsLogic =
-      statisticsLogic ??
-      new ReferralStatisticsLogic((timeRange, commit) => this.load(timeRange, commit), ReferralStatisticType.account, userId);
+    this.statisticsLogic = new ReferralStatisticsLogic(() => this.load(), ReferralStatisticType.account, userId, network);
   }
 
   start(): void {
     this.refreshSlot.renew();
     this.statisticsLogic.period.recompute();
     this.statisticsLogic.fetchStatisticsInfo();
-    this.load(this.statisticsLogic.timeRangeMap());
+    this.load();
   }
 
   /** The error view's retry: the accounts of the chosen period again. */
   retry(): void {
-    this.load(this.statisticsLogic.timeRangeMap());
+    this.load();
   }
 
   dispose(): void {
@@ -52,8 +51,11 @@ export class ReferralAccountListState {
     this.refreshController.dispose();
   }
 
-  private load(timeRange: ReturnType<ReferralStatisticsLogic['timeRangeMap']>, onApplied?: () => void): void {
+  /** The accounts of the card's period: the chosen one, or the one a change is bringing. */
+  private load(): void {
+    const { timeRange, gate, onApplied } = this.statisticsLogic.listPeriod();
     this.logic.getAccountList(this.userId, timeRange, {
+      gate,
       onApplied: () => {
         onApplied?.();
         this.refreshController.loadNoData();

@@ -11,7 +11,7 @@ import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import type { ReferralListQuery } from '../logic/referral_list_logic';
 import type { ReferralProfilePageLogic } from '../logic/referral_profile_page_logic';
-import type { TimeRangeMap } from '../logic/referral_requests';
+import { referralNetwork, type ReferralNetwork, type TimeRangeMap } from '../logic/referral_requests';
 import { ReferralStatisticsLogic } from '../logic/referral_statistics_logic';
 import { ReferralStatisticType } from '../model/referral_statistics_model';
 import { REFERRAL_ORDERS, ReferralOrderBuEnumExtension, type ReferralOrderByEnum } from '../referral_module_tools';
@@ -21,7 +21,7 @@ import styles from './referral_lists.module.css';
 
 /**
  * The referrals tab's state: its statistics card, the sort order and the paged users. A new order
- * or period becomes the chosen one only when its first page is in.
+ * or period becomes the chosen one only when its first page is in (a period, with its card's figures).
  */
 export class ReferralProfileListState {
   readonly statisticsLogic: ReferralStatisticsLogic;
@@ -35,15 +35,9 @@ export class ReferralProfileListState {
   constructor(
     readonly logic: ReferralProfilePageLogic,
     readonly userId: string,
-    statisticsLogic?: ReferralStatisticsLogic,
+    network: ReferralNetwork = referralNetwork,
   ) {
-    this.statisticsLogic =
-      statisticsLogic ??
-      new ReferralStatisticsLogic(
-        (timeRange, commit) => this.loadFirst(this.query(this.sortOrder, timeRange), { isShowSkeleton: true, onApplied: commit }),
-        ReferralStatisticType.referral,
-        userId,
-      );
+    this.statisticsLogic = new ReferralStatisticsLogic(() => this.loadFirst(this.sortOrder, { isShowSkeleton: true }), ReferralStatisticType.referral, userId, network);
   }
 
   /** The order of the rows shown. */
@@ -69,15 +63,16 @@ export class ReferralProfileListState {
 
   /** Page 1 of the chosen order and period again (first load, retry). */
   refreshData({ isShowSkeleton = false } = {}): void {
-    this.loadFirst(this.query(this.sortOrder, this.statisticsLogic.timeRangeMap()), { isShowSkeleton });
+    this.loadFirst(this.sortOrder, { isShowSkeleton });
   }
 
   loadMore(): void {
     this.logic.getMoreReferralList(this.query(this.sortOrder, this.statisticsLogic.timeRangeMap()), this.refreshController);
   }
 
+  /** A new order; while a period change is on its way it goes along with it, so neither is lost. */
   chooseOrder(order: ReferralOrderByEnum): void {
-    this.loadFirst(this.query(order, this.statisticsLogic.timeRangeMap()), { isShowSkeleton: true });
+    this.loadFirst(order, { isShowSkeleton: true });
   }
 
   /** The seven orders, the one shown selected; choosing it again (or closing) reloads nothing. */
@@ -93,8 +88,9 @@ export class ReferralProfileListState {
     return { orderBy, timeRange, userId: this.userId };
   }
 
-  private loadFirst(query: ReferralListQuery, options: { isShowSkeleton?: boolean; onApplied?: () => void }): void {
-    this.logic.getReferralList(query, this.refreshController, options);
+  private loadFirst(order: ReferralOrderByEnum, { isShowSkeleton }: { isShowSkeleton: boolean }): void {
+    const { timeRange, gate, onApplied } = this.statisticsLogic.listPeriod();
+    this.logic.getReferralList(this.query(order, timeRange), this.refreshController, { isShowSkeleton, gate, onApplied });
   }
 }
 

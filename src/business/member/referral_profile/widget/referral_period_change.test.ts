@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServer, type HeldRequest } from '../../../../common/list/record_list_fakes';
+import { layerState } from '../../../../platform/layer';
+import { TimeFilter, TimeFilterExtention } from '../../../../util/common_enum';
+import { ReferralProfilePageLogic } from '../logic/referral_profile_page_logic';
+import { REFERRER_ACCOUNT_LIST_PATH, REFERRER_LIST_PATH, TOP_TOTAL_PATH } from '../logic/referral_requests';
+import { ReferralOrderByEnum } from '../referral_module_tools';
+import { ReferralAccountListState } from './referral_account_list_widget';
+import { ReferralProfileListState } from './referral_profile_list_widget';
+
+// 2024-03-15 12:00 UTC
+const NOW = Date.UTC(2024, 2, 15, 12);
+const today = () => TimeFilterExtention.pairData(TimeFilter.today, 0);
+
+const users = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ userId: from + i, name: `User ${from + i}` }));
+const referralPage = (from: number) => ({ items: users(3, from), totalCount: 3, sum: { totalBalance: from } });
+
+/** The referrals tab over a fake network, shown with its first card and page. */
+function referrals() {
+  const post = fakeServer();
+  const logic = new ReferralProfilePageLogic({ get: fakeServer().send, post: post.send });
+  const list = new ReferralProfileListState(logic, '30001', { get: fakeServer().send, post: post.send });
+  list.start();
+  const request = (path: string): HeldRequest => post.requests.filter((r) => r.path === path).at(-1)!;
+  request(TOP_TOTAL_PATH).reply({ totalDeposit: 1 });
+  request(REFERRER_LIST_PATH).reply(referralPage(100));
+  const seen = () => ({
+    label: list.statisticsLogic.timeFilter,
+    deposit: list.statisticsLogic.statisticsModel?.totalDeposit,
+    rows: logic.referralList.map((r) => r.model.userId),
+    order: logic.referralOrderBy,
+  });
+  return { post, logic, list, request, seen };
+}
+
+const BEFORE = { label: TimeFilter.thisMonth, deposit: 1, rows: [100, 101, 102], order: ReferralOrderByEnum.time };
+const AFTER = { label: TimeFilter.today, deposit: 2, rows: [200, 201, 202], order: ReferralOrderByEnum.time };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  layerState.reset();
+});
+
+describe('a period change of the referrals tab', () => {
+  it('sends the card and the list request at once, for the same new period', () => {
+    const { post, list } = referrals();
+    const sent = post.requests.length;
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    const asked = post.requests.slice(sent);
+    expect(asked.map((r) => r.path).sort()).toEqual([REFERRER_LIST_PATH, TOP_TOTAL_PATH].sort());
+    for (const r of asked) expect([r.params['timeRange.begin'], r.params['timeRange.end']]).toEqual([today().first, today().second]);
+  });
+
+  it.each([
+    ['the card first', [TOP_TOTAL_PATH, REFERRER_LIST_PATH]],
+    ['the list first', [REFERRER_LIST_PATH, TOP_TOTAL_PATH]],
+  ])('switches label, figures and rows together once both are in, %s', (_case, order) => {
+    const { request, list, seen } = referrals();
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    const answers: Record<string, unknown> = { [TOP_TOTAL_PATH]: { totalDeposit: 2 }, [REFERRER_LIST_PATH]: referralPage(200) };
+    request(order[0]!).reply(answers[order[0]!]);
+    expect(seen()).toEqual(BEFORE);
+    request(order[1]!).reply(answers[order[1]!]);
+    expect(seen()).toEqual(AFTER);
+    expect(list.statisticsLogic.isLoading).toBe(false);
+    expect(layerState.toast).toBeNull();
+  });
+
+  it.each([
+    ['the card fails', (r: (p: string) => HeldRequest) => (r(TOP_TOTAL_PATH).fail(500, 'Totals down'), r(REFERRER_LIST_PATH).reply(referralPage(200))), 'Totals down'],
+    ['the list fails', (r: (p: string) => HeldRequest) => (r(TOP_TOTAL_PATH).reply({ totalDeposit: 2 }), r(REFERRER_LIST_PATH).fail(500, 'List down')), 'List down'],
+    ['the list fails first', (r: (p: string) => HeldRequest) => (r(REFERRER_LIST_PATH).fail(500, 'List down'), r(TOP_TOTAL_PATH).reply({ totalDeposit: 2 })), 'List down'],
+    ['the card cannot be read', (r: (p: string) => HeldRequest) => (r(REFERRER_LIST_PATH).reply(referralPage(200)), r(TOP_TOTAL_PATH).reply({ totalDeposit: 'x' })), '数据解析错误！'],
+    ['the list cannot be read', (r: (p: string) => HeldRequest) => (r(TOP_TOTAL_PATH).reply({ totalDeposit: 2 }), r(REFERRER_LIST_PATH).reply({ items: 'x' })), '数据解析错误！'],
+  ])('keeps label, figures and rows, with one toast, when %s', (_case, answer, message) => {
+    const toasts = vi.spyOn(layerState, 'showToast');
+    const { request, list, logic, seen } = referrals();
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    answer(request);
+    expect(seen()).toEqual(BEFORE);
+    expect([list.statisticsLogic.isLoading, logic.referrals.showSkeleton]).toEqual([false, false]);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(layerState.toast?.view)).toContain(message);
+  });
+
+  it('a new order while the change waits goes along with it: new period, new order, their rows', () => {
+    const { post, request, list, seen } = referrals();
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    const periodList = request(REFERRER_LIST_PATH);
+    list.chooseOrder(ReferralOrderByEnum.balance);
+    const orderList = request(REFERRER_LIST_PATH);
+    expect(orderList).not.toBe(periodList);
+    expect([orderList.params['timeRange.begin'], orderList.params.orderBy]).toEqual([today().first, 'balance']);
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 2 });
+    periodList.reply(referralPage(300));
+    expect(seen()).toEqual(BEFORE);
+    orderList.reply(referralPage(200));
+    expect(seen()).toEqual({ ...AFTER, order: ReferralOrderByEnum.balance });
+    // The order asked the card nothing: its figures are the period's.
+    expect(post.requests.filter((r) => r.path === TOP_TOTAL_PATH)).toHaveLength(2);
+  });
+});
+
+describe('a period change of the account tab', () => {
+  function accounts() {
+    const post = fakeServer();
+    const logic = new ReferralProfilePageLogic({ get: fakeServer().send, post: post.send });
+    const list = new ReferralAccountListState(logic, '30001', { get: fakeServer().send, post: post.send });
+    list.start();
+    const request = (path: string): HeldRequest => post.requests.filter((r) => r.path === path).at(-1)!;
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 1 });
+    request(REFERRER_ACCOUNT_LIST_PATH).reply([{ account: '800001' }]);
+    const seen = () => [list.statisticsLogic.timeFilter, list.statisticsLogic.statisticsModel?.totalDeposit, logic.accountList.map((a) => a.account)];
+    return { list, request, seen };
+  }
+
+  it('asks for both at once and shows them together', () => {
+    const { list, request, seen } = accounts();
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    expect(request(REFERRER_ACCOUNT_LIST_PATH).params['timeRange.begin']).toBe(today().first);
+    request(REFERRER_ACCOUNT_LIST_PATH).reply([{ account: '800002' }]);
+    expect(seen()).toEqual([TimeFilter.thisMonth, 1, ['800001']]);
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 2 });
+    expect(seen()).toEqual([TimeFilter.today, 2, ['800002']]);
+  });
+
+  it('keeps all three with one toast when the card fails', () => {
+    const toasts = vi.spyOn(layerState, 'showToast');
+    const { list, request, seen } = accounts();
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    request(TOP_TOTAL_PATH).fail(500, 'Totals down');
+    request(REFERRER_ACCOUNT_LIST_PATH).reply([{ account: '800002' }]);
+    expect(seen()).toEqual([TimeFilter.thisMonth, 1, ['800001']]);
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+});

@@ -195,6 +195,62 @@ test('a period change whose list fails keeps the period, the figures and the row
   expect(await view.getByTestId('referral-account-cell').allTextContents()).toEqual(rows);
 });
 
+test("a period change asks for the list at once; with the card's reply slow, label, figures and rows switch together", async ({ page, api }) => {
+  const { view } = await openProfile(page, api, { userID: '30001' });
+  await view.getByRole('tab', { name: 'Referrals' }).click();
+  const list = view.getByTestId('referral-user-list');
+  const card = view.getByTestId('statistics-card-referral');
+  await expect(list.getByTestId('referral-user-cell')).toHaveCount(16);
+  const figures = await card.locator('[class*="row"]').allTextContents();
+  await api.scenario({ path: TOP_TOTAL, delayMs: 3000, times: 1 });
+  // What each drawn frame shows of the card's label, its figures and the rows, until the new period is in.
+  const frames = moduleFrame(page)
+    .getByTestId('statistics-card-referral')
+    .evaluate(
+      (cardElement) =>
+        new Promise<string[]>((resolve) => {
+          const doc = cardElement.ownerDocument;
+          const seen: string[] = [];
+          const started = performance.now();
+          const sample = () => {
+            const cardNow = doc.querySelector('[data-testid="statistics-card-referral"]')!;
+            const label = cardNow.querySelector('button')?.textContent?.trim() ?? '';
+            const rows = doc.querySelectorAll('[data-testid="referral-user-list"] [data-testid="referral-user-cell"]').length > 0 ? 'rows' : 'no rows';
+            const state = `${label} · ${rows}`;
+            if (seen.at(-1) !== state) seen.push(state);
+            if ((label === 'Today' && rows === 'rows') || performance.now() - started > 8000) resolve(seen);
+            else requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+    );
+  await card.getByRole('button', { name: 'This month' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Today' }).click();
+  // The list's request has left while the card's reply is still on its way, for the same period.
+  const lists = await api.waitForRequests(REFERRALS, 2, 2000);
+  const cards = await api.log({ path: TOP_TOTAL });
+  expect((lists[1]!.body as { timeRange: unknown }).timeRange).toEqual((cards.at(-1)!.body as { timeRange: unknown }).timeRange);
+  expect(await card.locator('[class*="row"]').allTextContents()).toEqual(figures);
+  expect(await frames).toEqual(['This month · rows', 'This month · no rows', 'Today · rows']);
+});
+
+test('a period change whose card fails keeps the period, the figures and the rows, and says why', async ({ page, api }) => {
+  const { view } = await openProfile(page, api, { userID: '30001' });
+  await view.getByRole('tab', { name: 'Referrals' }).click();
+  const list = view.getByTestId('referral-user-list');
+  const card = view.getByTestId('statistics-card-referral');
+  await expect(list.getByTestId('referral-user-cell')).toHaveCount(16);
+  const before = await card.textContent();
+  const rows = await list.getByTestId('referral-user-cell').allTextContents();
+  await api.scenario({ path: TOP_TOTAL, times: 1, delayMs: 500, code: 500, message: 'Totals are unavailable' });
+  await card.getByRole('button', { name: 'This month' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Today' }).click();
+  await expect(moduleFrame(page).getByTestId('toast-layer')).toContainText('Totals are unavailable');
+  await expect(card.getByRole('button', { name: 'This month' })).toBeVisible();
+  await expect(card).toHaveText(before!);
+  expect(await list.getByTestId('referral-user-cell').allTextContents()).toEqual(rows);
+});
+
 test('chat: the notice once, "OK" keeps it for this user and sends one event; later taps go at once', async ({ page, api }) => {
   const { view } = await openProfile(page, api, { userID: '30001' });
   const chat = view.getByTestId('chat-button').first();

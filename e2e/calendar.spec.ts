@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { sampleTheme } from '../host/presets';
 import { test, expect, apiUrl, type Api } from './support/api';
+import { firstFrames } from './support/frames';
 import { CALENDAR_ROUTE, CHART_PATH, DETAIL_PATH, NFP_EVENT, QUOTES } from './support/calendar';
 import {
   answerRequests,
@@ -111,24 +112,16 @@ test.describe('calendar description and first frame', () => {
   test("from its first frame the page shows the host's event, never an empty one", async ({ page, api }) => {
     await api.scenario({ path: '*', delayMs: 700 });
     await openHost(page);
-    const seen = await page.evaluate(
-      ([name, args]) =>
-        new Promise<string[]>((resolve) => {
-          const doc = document.querySelector<HTMLIFrameElement>('iframe#module')!.contentDocument!;
-          const id = window.quorixHost.open(name, args);
-          const frames: string[] = [];
-          // What each drawn frame holds: sampled as the frame is about to be drawn.
-          const sample = () => {
-            const view = doc.querySelector(`[data-page-id="${id}"] [data-testid="calendar-page"]`);
-            const title = view?.querySelector('h2')?.textContent;
-            const state = !view ? 'none' : title === '--' || !view.querySelector('[data-testid="calendar-schedule"]') ? 'empty' : 'event';
-            if (frames.at(-1) !== state) frames.push(state);
-            if (state === 'event' || frames.length > 20) resolve(frames);
-            else requestAnimationFrame(sample);
-          };
-          sample();
-        }),
-      [CALENDAR_ROUTE, { ...hostArgs(api), calendarDetailData: JSON.stringify(NFP_EVENT), calendarQuoteData: QUOTES }] as const,
+    // The host's sample event asks for the schedule button; an empty event has none.
+    const seen = await firstFrames(
+      page,
+      CALENDAR_ROUTE,
+      { ...hostArgs(api), calendarDetailData: JSON.stringify(NFP_EVENT), calendarQuoteData: QUOTES },
+      [
+        ['event', '[data-testid="calendar-schedule"]'],
+        ['empty', '[data-testid="calendar-page"]'],
+      ],
+      'event',
     );
     expect(seen).not.toContain('empty');
     expect(seen.at(-1)).toBe('event');
@@ -402,8 +395,11 @@ for (const theme of ['light', 'dark'] as const) {
     await shoot(page, `calendar-${theme}-chart-empty`);
 
     await api.scenario({ path: CHART_PATH, code: 500, message: 'Calendar service is down' });
+    await api.scenario({ path: DETAIL_PATH, code: 500, message: 'Calendar service is down' });
     ({ view } = await openCalendar(page, api, { theme, quotes: [] }));
-    await view.getByTestId('error-view').scrollIntoViewIfNeeded();
+    await expect(view.getByTestId('calendar-description').getByTestId('error-view')).toBeVisible();
+    await shoot(page, `calendar-${theme}-description-error`);
+    await view.getByTestId('calendar-chart-error').scrollIntoViewIfNeeded();
     await shoot(page, `calendar-${theme}-chart-error`);
     await expectNoSeriousAxeViolations(page, `calendar error ${theme}`);
   });

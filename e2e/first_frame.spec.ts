@@ -1,5 +1,6 @@
 import { TEST_USERS } from '../server/users';
 import { test, expect } from './support/api';
+import { firstFrames } from './support/frames';
 import { openHost } from './support/host';
 import { hostArgs } from './support/pages';
 
@@ -20,23 +21,15 @@ for (const [route, extra] of LIST_PAGES) {
     // Replies held back, so the frames before the first reply are many.
     await api.scenario({ path: '*', delayMs: 700 });
     await openHost(page);
-    const seen = await page.evaluate(
-      ([name, args]) =>
-        new Promise<string[]>((resolve) => {
-          const doc = document.querySelector<HTMLIFrameElement>('iframe#module')!.contentDocument!;
-          const id = window.quorixHost.open(name, args);
-          const frames: string[] = [];
-          // What each drawn frame holds: sampled as the frame is about to be drawn.
-          const sample = () => {
-            const view = doc.querySelector(`[data-page-id="${id}"]`);
-            const state = !view ? 'none' : view.querySelector('[data-testid="null-widget-empty"]') ? 'empty' : view.querySelector('[data-testid="skeleton-list"]') ? 'skeleton' : 'other';
-            if (frames.at(-1) !== state) frames.push(state);
-            if (state === 'skeleton' || frames.length > 20) resolve(frames);
-            else requestAnimationFrame(sample);
-          };
-          sample();
-        }),
-      [route, { ...hostArgs(api), userData: BUDI, ...extra }] as const,
+    const seen = await firstFrames(
+      page,
+      route,
+      { ...hostArgs(api), userData: BUDI, ...extra },
+      [
+        ['empty', '[data-testid="null-widget-empty"]'],
+        ['skeleton', '[data-testid="skeleton-list"]'],
+      ],
+      'skeleton',
     );
     expect(seen).not.toContain('empty');
     expect(seen.at(-1)).toBe('skeleton');

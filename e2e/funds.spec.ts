@@ -3,6 +3,7 @@ import { test, expect, apiUrl, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
 import { hostArgs, setModuleWidth, shootModule } from './support/pages';
+import { expectBackWhileChartLoads } from './support/wallet';
 
 const FUNDS = 'HostBridgeRouterEnum.depositWithdrawalPage';
 const CHART = 'member-report/statistics/funds';
@@ -80,12 +81,7 @@ test("back while the chosen period's chart is on its way hands the host the chos
   const { id, view } = await openFunds(page, api, {});
   const card = view.getByTestId('funds-chart-card');
   await expect(card).toContainText('Total deposit of last 7 days');
-  await api.scenario({ path: CHART, delayMs: 5000, times: 1 });
-  await card.getByRole('button', { name: /Last 7 days/ }).click();
-  await moduleFrame(page).getByRole('option', { name: 'This month' }).click();
-  await api.waitForRequests(CHART, 2);
-  await view.getByTestId('app-bar-back').click();
-  await expect.poll(async () => (await pageNotices(page)).find((n) => n.type === 'pagePopped' && n.uniqueId === id)?.result).toEqual({ timeIndex: 6 });
+  await expectBackWhileChartLoads(page, api, { id, view, card, chartPath: CHART, result: { timeIndex: 6 } });
 });
 
 test('Expired asks for status 5; a failed page 2 is asked for again on the next pull-up', async ({ page, api }) => {

@@ -3,7 +3,7 @@ import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
 import { hostArgs, setModuleWidth, shootModule, type Theme } from './support/pages';
-import { pageToEnd } from './support/wallet';
+import { expectBackWhileChartLoads, pageToEnd } from './support/wallet';
 
 const VOLUME = 'HostBridgeRouterEnum.volumePage';
 const CHART = 'member-report/statistics/volume';
@@ -91,12 +91,7 @@ test("back while the chosen period's chart is on its way hands the host the chos
   const { id, view } = await openVolume(page, api);
   const card = view.getByTestId('volume-chart-card');
   await expect(card).toContainText('Total volume of last 7 days');
-  await api.scenario({ path: CHART, delayMs: 5000, times: 1 });
-  await card.getByRole('button', { name: /Last 7 days/ }).click();
-  await moduleFrame(page).getByRole('option', { name: 'This month' }).click();
-  await api.waitForRequests(CHART, 2);
-  await view.getByTestId('app-bar-back').click();
-  await expect.poll(async () => (await pageNotices(page)).find((n) => n.type === 'pagePopped' && n.uniqueId === id)?.result).toEqual({ timeIndex: 6 });
+  await expectBackWhileChartLoads(page, api, { id, view, card, chartPath: CHART, result: { timeIndex: 6 } });
 });
 
 test('opened while the network is down: error views with a retry and the back action', async ({ page, api }) => {

@@ -1,15 +1,16 @@
+import type { QueryParams, Sender } from '../../../common/list/senders';
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
 import { CalendarQuoteModel } from '../model/calendar_quote_model';
-import { CALENDAR_CHART_PATH, CALENDAR_DETAIL_PATH, CalendarDetailLogic, ChartHistoryError, type CalendarGet } from './calendar_detail_logic';
+import { CALENDAR_CHART_PATH, CALENDAR_DETAIL_PATH, CalendarDetailLogic, ChartHistoryError } from './calendar_detail_logic';
 
 type Answer = { data: unknown } | { code: number; message: string };
 
 /** A server that answers every request at once with what the test gave for its path. */
 function server(answers: Record<string, Answer>) {
-  const calls: { path: string; params: Record<string, string> }[] = [];
-  const send: CalendarGet = async (path, params, onSuccess, onError) => {
+  const calls: { path: string; params: QueryParams }[] = [];
+  const send: Sender = async (path, params, onSuccess, onError) => {
     calls.push({ path, params });
     const answer = answers[path];
     if (!answer) throw new Error(`no answer for ${path}`);

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
 import { unreadableReplyMessage } from '../../../common/list/failure_notice';
 import { LatestLoad } from '../../../common/list/latest_load';
-import { NetworkManager } from '../../../network/network_manger';
+import { callbackGet, sendOnce, type Sender } from '../../../common/list/senders';
 import { mapOrJsonText } from '../../../util/json_fields';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
 import { CalendarDetailContentBean } from '../model/calendar_detail_content_bean';
@@ -15,16 +15,6 @@ export const CALENDAR_CHART_PATH = '/api/v1/pro/social/news/calendar/chart';
 
 /** What an absent figure reads as: a zero-high column, unlike an empty text, which has no column. */
 const ABSENT_FIGURE = '0.0';
-
-/** A GET in the callback style: the payload on success, a code and a message on any failure. */
-export type CalendarGet = (
-  path: string,
-  params: Record<string, string>,
-  onSuccess: (payload: unknown) => void,
-  onError: (code: number, message: string) => void,
-) => Promise<void>;
-
-const networkGet: CalendarGet = (path, params, onSuccess, onError) => NetworkManager.getInstance().get(path, onSuccess, { params, onError });
 
 /** Why the history could not be drawn; the chart shows `userMessage` and offers to ask again. */
 export class ChartHistoryError extends Error {
@@ -64,7 +54,7 @@ export class CalendarDetailLogic {
 
   private descriptionCode: string | null = null;
 
-  constructor(private readonly send: CalendarGet = networkGet) {
+  constructor(private readonly send: Sender = callbackGet) {
     makeObservable<CalendarDetailLogic, 'send' | 'descriptionCode'>(this, {
       detailContent: observable,
       quoteList: observable.shallow,
@@ -92,7 +82,7 @@ export class CalendarDetailLogic {
   getCalendarDetailContent(columnCode: string): void {
     this.descriptionCode = columnCode;
     this.descriptionLoad.run(
-      (onSuccess, onError) => void this.send(CALENDAR_DETAIL_PATH, { columnCode }, onSuccess, onError),
+      sendOnce(this.send, CALENDAR_DETAIL_PATH, { columnCode }),
       readDescription,
       (text) => {
         if (text !== '') this.detailContent = text;
@@ -117,11 +107,19 @@ export class CalendarDetailLogic {
   async getFinancialEventsForChart(dataTypeName: string): Promise<[ChartColumnSeries[], boolean]> {
     let payload: unknown;
     let failure: ChartHistoryError | null = null;
-    await this.send(
-      CALENDAR_CHART_PATH,
-      { dataTypeName },
-      (data) => (payload = data),
-      (code, message) => (failure = new ChartHistoryError(`the history request failed (${code}): ${message}`, message)),
+    await new Promise<void>((settled) =>
+      this.send(
+        CALENDAR_CHART_PATH,
+        { dataTypeName },
+        (data) => {
+          payload = data;
+          settled();
+        },
+        (code, message) => {
+          failure = new ChartHistoryError(`the history request failed (${code}): ${message}`, message);
+          settled();
+        },
+      ),
     );
     if (failure !== null) throw failure;
     let history: FinancialEventChartModel;

@@ -1,3 +1,4 @@
+import type { QueryParams, Sender } from '../../../common/list/senders';
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { CommonStatus } from '../../../corekit/common/enum/common_status';
 import { resetThrottleForTesting } from '../../../corekit/util/common_stream_util';
 import { ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
 import { LayerHost, layerState } from '../../../platform/layer';
-import { CALENDAR_CHART_PATH, CALENDAR_DETAIL_PATH, CalendarDetailLogic, type CalendarGet } from '../logic/calendar_detail_logic';
+import { CALENDAR_CHART_PATH, CALENDAR_DETAIL_PATH, CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
 import { CalendarQuoteModel } from '../model/calendar_quote_model';
 import {
@@ -38,8 +39,8 @@ function fakeHost() {
 
 /** A server that answers later, when the test says so. */
 function slowServer() {
-  const waiting: { path: string; params: Record<string, string>; ok: (p: unknown) => void; fail: (c: number, m: string) => void; done: () => void }[] = [];
-  const send: CalendarGet = (path, params, onSuccess, onError) =>
+  const waiting: { path: string; params: QueryParams; ok: (p: unknown) => void; fail: (c: number, m: string) => void; done: () => void }[] = [];
+  const send: Sender = (path, params, onSuccess, onError) =>
     new Promise<void>((done) => waiting.push({ path, params, ok: (p) => (onSuccess(p), done()), fail: (c, m) => (onError(c, m), done()), done }));
   return { send, waiting, find: (path: string) => waiting.find((w) => w.path === path)! };
 }

@@ -1,10 +1,11 @@
+import type { Sender } from '../../../common/list/senders';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
 import { ChartWithRangeSliderLogic } from '../../../common/chart_with_time_range/chart_with_range_slider_logic';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
 import { Get } from '../../../platform/container/container';
-import { CALENDAR_CHART_PATH, CalendarDetailLogic, type CalendarGet } from '../logic/calendar_detail_logic';
+import { CALENDAR_CHART_PATH, CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import { FORECAST_COLOR, FinanceEventChartMixin, PUBLISHED_COLOR, seriesInWindow } from './finance_event_chart_mixin';
 
 const series = (n: number) =>
@@ -14,7 +15,7 @@ const xs = (shown: ChartColumnSeries[]) => shown.map((s) => s.dataSource.map((p)
 /** A history server that answers when the test says so. */
 function server() {
   const waiting: { ok(payload: unknown): void; fail(code: number, message: string): void }[] = [];
-  const send: CalendarGet = (path, _params, onSuccess, onError) => {
+  const send: Sender = (path, _params, onSuccess, onError) => {
     expect(path).toBe(CALENDAR_CHART_PATH);
     return new Promise<void>((done) => waiting.push({ ok: (p) => (onSuccess(p), done()), fail: (c, m) => (onError(c, m), done()) }));
   };

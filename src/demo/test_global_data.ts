@@ -90,6 +90,12 @@ export class TestGlobalData {
   loaded = false;
   /** Settles once the stored values are read. */
   readonly ready: Promise<void>;
+  /** A saved user was found but not restored, because the developer changed the session first. */
+  savedUserDropped = false;
+
+  // What the developer chose before the stored values were read: the choice wins over them.
+  private enviromentChosen = false;
+  private userChosen = false;
 
   constructor(deps: Partial<TestGlobalDataDeps> = {}) {
     this.nativeClientLogic = deps.nativeClientLogic ?? Get.find(NativeClientLogic);
@@ -107,9 +113,14 @@ export class TestGlobalData {
 
   private async load(opening: Promise<Preferences>): Promise<void> {
     this.preferences = await opening;
-    const user = await this.readSavedUser();
+    const saved = await this.readSavedUser();
     const index = this.preferences.getInt(ENVIROMENT_KEY);
-    this.restore(user, DevelopmentEnviromentExtension.fromIndex(index) ?? DevelopmentEnviroment.beta);
+    this.savedUserDropped = this.userChosen && saved !== null;
+    const user = this.userChosen ? this.userData : saved;
+    const enviroment = this.enviromentChosen ? this.enviroment : (DevelopmentEnviromentExtension.fromIndex(index) ?? DevelopmentEnviroment.beta);
+    this.restore(user, enviroment);
+    // The change waiting for this load applies the arguments itself; the saved session must not go out first.
+    if (this.enviromentChosen || this.userChosen) return;
     // A page that says "logged in" after a restart must also send that user's token to that environment.
     if (user === null && index === undefined) return;
     try {
@@ -171,6 +182,7 @@ export class TestGlobalData {
    * out: re-applying the arguments alone would leave the last user's token in place.
    */
   clearSession(): void {
+    if (!this.loaded) this.userChosen = true;
     runInAction(() => {
       this.userData = null;
       this.nativeClientLogic.userData = undefined;
@@ -181,6 +193,7 @@ export class TestGlobalData {
 
   /** Saves the user (or, with null, clears it) and re-applies the arguments. */
   async updateUserInfo(user: JsonMap | null): Promise<void> {
+    if (!this.loaded) this.userChosen = true;
     if (user === null) this.clearSession();
     // Set only after the stored values are read, or reading them would undo this.
     await this.ready;
@@ -198,8 +211,9 @@ export class TestGlobalData {
 
   /** Stores the environment and re-applies the arguments. */
   async updateEnviroment(enviroment: DevelopmentEnviroment): Promise<void> {
-    await this.ready;
+    if (!this.loaded) this.enviromentChosen = true;
     runInAction(() => (this.enviroment = enviroment));
+    await this.ready;
     this.preferences!.setInt(ENVIROMENT_KEY, enviroment);
     this.apply();
   }

@@ -158,6 +158,32 @@ describe('environment switch', () => {
     expect(headers).not.toHaveProperty('lang');
   });
 
+  it.each([
+    ['Beta, the default shown before the saved Dev is read', DevelopmentEnviroment.beta],
+    ['Product', DevelopmentEnviroment.pro],
+  ])('chosen before the saved session is read: %s wins, and no request carries the saved token', async (_, chosen) => {
+    const disk = new MemoryDisk();
+    const first = globalData(disk, freshHost(), server.url);
+    await first.updateEnviroment(DevelopmentEnviroment.dev);
+    await first.updateUserInfo({ token: 'tk-saved', createTime: 1, email: 'e@x.test', id: 1 });
+
+    const native = freshHost();
+    const applied = vi.spyOn(native, 'buildWithArguments');
+    global = globalData(disk, native, server.url);
+    const page = loginPage();
+    await page.onValueChanged(chosen);
+
+    expect([global.enviroment, global.isLogin, global.userData]).toEqual([chosen, false, null]);
+    expect(NetworkManager.getInstance().baseUrl).toBe(global.baseUrlOf(chosen));
+    expect(JSON.stringify(applied.mock.calls)).not.toContain('tk-saved');
+    expect(NetworkManager.getInstance().defaultHeaders.Authorization ?? '').toBe('');
+    expect(toasts).toEqual(['Tips: 切换环境后，需要重新登录']);
+    // The next start remembers the choice, logged out.
+    const again = globalData(disk, freshHost(), server.url);
+    await again.ready;
+    expect([again.enviroment, again.isLogin]).toEqual([chosen, false]);
+  });
+
   it('while logged out: only switches; the chosen segment again changes nothing', async () => {
     const page = loginPage();
     await page.onValueChanged(DevelopmentEnviroment.pro);

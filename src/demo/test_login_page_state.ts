@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MallAddressGlobalLogic } from '../business/member/mall/address/logic/mall_address_global_logic';
 import { TextEditingController } from '../common/textField/text_editing_controller';
-import { popCurrentPage } from '../common/widget/pop_current_page';
 import { showShortToast } from '../corekit/common/toast/common_short_toast';
 import { NetworkManager } from '../network/network_manger';
 import { isJsonMap, type JsonMap } from '../util/json_fields';
@@ -10,6 +9,8 @@ import { DevelopmentEnviroment, DevelopmentEnviromentExtension, LoginMode, TestG
 export const LOGIN_PATH = '/api/v1/pro/user/login';
 /** What the network manager says of a reply it cannot read; a login reply without its user is one. */
 const PARSE_FAILURE_MESSAGE = '数据解析错误';
+
+const SWITCH_TIP = 'Tips: 切换环境后，需要重新登录';
 
 /** The environment switch's labels, by segment index. */
 export const ENVIROMENT_SEGMENTS: ReadonlyArray<readonly [DevelopmentEnviroment, string]> = [
@@ -21,6 +22,7 @@ export const ENVIROMENT_SEGMENTS: ReadonlyArray<readonly [DevelopmentEnviroment,
 export interface TestLoginPageDeps {
   global?: TestGlobalData;
   toast?: (text: string) => void;
+  /** Closes this page and no other; nothing when it is gone. */
   close?: () => void;
   addressLogic?: MallAddressGlobalLogic;
 }
@@ -39,7 +41,7 @@ export class TestLoginPageState {
   private disposed = false;
   private loggingIn = false;
 
-  constructor({ global = TestGlobalData.instance, toast = showShortToast, close = popCurrentPage, addressLogic }: TestLoginPageDeps = {}) {
+  constructor({ global = TestGlobalData.instance, toast = showShortToast, close = () => {}, addressLogic }: TestLoginPageDeps = {}) {
     this.global = global;
     this.toast = toast;
     this.close = close;
@@ -113,13 +115,17 @@ export class TestLoginPageState {
   /** A new environment: any saved user belonged to the old one, so it is logged out. */
   async onValueChanged(index: number): Promise<void> {
     const enviroment = DevelopmentEnviromentExtension.fromIndex(index);
-    if (enviroment === undefined || enviroment === this.global.enviroment) return;
+    if (enviroment === undefined) return;
+    // Until the stored values are read the environment shown is only the default: any choice counts.
+    const loaded = this.global.loaded;
+    if (loaded && enviroment === this.global.enviroment) return;
     const wasLoggedIn = this.global.isLogin;
     this.global.clearSession();
     const switching = this.global.updateEnviroment(enviroment);
     const clearing = this.global.updateUserInfo(null);
-    if (wasLoggedIn) this.toast('Tips: 切换环境后，需要重新登录');
+    if (wasLoggedIn) this.toast(SWITCH_TIP);
     await Promise.all([switching, clearing]);
+    if (!loaded && this.global.savedUserDropped) this.toast(SWITCH_TIP);
   }
 
   /** Opens the dial-code sheet; the field gives up the focus first so the keyboard closes. */

@@ -118,6 +118,18 @@ export function reqBool(map: JsonMap, key: string): boolean {
   return value;
 }
 
+/**
+ * A key nothing shows or sends back: absent, null or of another kind, it reads as absent rather
+ * than failing the whole record.
+ */
+export function lenient<T>(read: (map: JsonMap, key: string) => T | undefined, map: JsonMap, key: string): T | undefined {
+  try {
+    return read(map, key);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A nested record that must be there. */
 export function reqMap(map: JsonMap, key: string): JsonMap {
   return asJsonMap(map[key], key);

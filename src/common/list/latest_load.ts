@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction, when } from 'mobx';
 import { failureText, toastKeptFailure, unreadableReplyMessage } from './failure_notice';
 
 /** Sends one request: the payload to `onSuccess`, or a code and a message to `onError`. */
@@ -19,7 +19,8 @@ export class LatestLoad {
 
   private latest = 0;
 
-  constructor() {
+  /** `quiet`: a failure is kept from the user (for a mark such as a dot, not figures one reads). */
+  constructor(private readonly options: { quiet?: boolean } = {}) {
     makeObservable<LatestLoad, 'latest'>(this, { loading: observable, hasLoaded: observable, firstLoadError: observable, latest: false });
   }
 
@@ -69,6 +70,11 @@ export class LatestLoad {
     }
   }
 
+  /** Settles once no request is on its way: the latest one landed or failed (a superseded one is waited past). */
+  settled(): Promise<void> {
+    return when(() => !this.loading);
+  }
+
   /** Drops the request on its way (the view went away): its reply neither lands nor toasts. */
   cancel(): void {
     this.latest++;
@@ -81,6 +87,6 @@ export class LatestLoad {
       this.loading = false;
       if (nothingShown) this.firstLoadError = failureText(message);
     });
-    if (!nothingShown) toastKeptFailure(message);
+    if (!nothingShown && !this.options.quiet) toastKeptFailure(message);
   }
 }

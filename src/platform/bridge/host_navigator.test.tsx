@@ -167,6 +167,38 @@ describe('HostNavigatorCore with BridgeRoot', () => {
     ]);
   });
 
+  it('closes a page by its id only: the top as a pop, a covered one from under the top, a gone one not at all', async () => {
+    const { bridge, navigator, open } = setup();
+    const notify = vi.spyOn(bridge, 'notifyPage');
+    let aResult: Promise<unknown> = Promise.resolve();
+    act(() => {
+      aResult = navigator.pushNamed('a');
+    });
+    const a = navigator.topRoute()!.uniqueId;
+    open('b');
+    const b = navigator.topRoute()!.uniqueId;
+    notify.mockClear();
+
+    act(() => void navigator.popById(a));
+    expect(navigator.stack.map((e) => e.route.settings.name)).toEqual(['/', 'b']);
+    expect(screen.queryByText('a 0')).toBeNull();
+    expect(screen.getByText('b 0')).toBeInTheDocument();
+    await expect(aResult).resolves.toBeNull();
+
+    // Gone already: nothing else closes in its place.
+    const closed: boolean[] = [];
+    act(() => void closed.push(navigator.popById(a)));
+    expect(navigator.topPageName()).toBe('b');
+    act(() => void closed.push(navigator.popById(b)));
+    expect(navigator.topPageName()).toBe('/');
+    act(() => void closed.push(navigator.popById('root')));
+    expect(closed).toEqual([false, true, false]);
+    expect(notify.mock.calls.map(([n]) => [n.type, 'uniqueId' in n ? n.uniqueId : null])).toEqual([
+      ['pagePopped', a],
+      ['pagePopped', b],
+    ]);
+  });
+
   it('marks covered pages hidden from assistive tech', () => {
     const { open } = setup();
     open('a');

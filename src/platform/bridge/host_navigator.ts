@@ -40,6 +40,7 @@ export class HostNavigatorCore {
       leaving: observable.shallow,
       push: action,
       pop: action,
+      popById: action,
       finishLeaving: action,
       attach: action,
     });
@@ -84,6 +85,32 @@ export class HostNavigatorCore {
     const top = this.topRoute();
     if (top) PageVisibilityBinding.dispatch('onPageShow', top);
     entry.resolve(result);
+  }
+
+  /**
+   * Closes the page with this id and no other: a page that closes itself after a request may find
+   * another page above it, or be gone already. A covered page leaves without sliding (it is not
+   * seen); the top page pops as `pop` does. Gives false when the page is not on the stack.
+   */
+  popById(uniqueId: string, result: PageResult = null): boolean {
+    const index = this.stack.findIndex((entry) => entry.route.uniqueId === uniqueId);
+    if (index <= 0) return false;
+    if (index === this.stack.length - 1) {
+      this.pop(result);
+      return true;
+    }
+    const entry = this.stack[index]!;
+    this.stack = this.stack.filter((_, i) => i !== index);
+    this.bridge.notifyPage({ type: 'pagePopped', name: entry.route.settings.name, uniqueId, result });
+    PageVisibilityBinding.dispatch('onPagePop', entry.route);
+    PageVisibilityBinding.forgetRoute(entry.route);
+    entry.resolve(result);
+    return true;
+  }
+
+  /** Whether the page with this id is still on the stack. */
+  isOpen(uniqueId: string): boolean {
+    return this.stack.some((entry) => entry.route.uniqueId === uniqueId);
   }
 
   /**

@@ -43,6 +43,13 @@ describe('MemberMain.setup', () => {
     expect(net.calls.map((c) => c.style)).toEqual(['get', 'get', 'getRequest']);
   });
 
+  it('opening the mall home asks for the address once: its first commodity load joins the request of the set-up', () => {
+    registerHost(hostUser());
+    const logic = MemberMain.memberGlobalLogic;
+    logic.refreshShopCommodityListInMallPage(fakeRefresh().refresh, { isShowSkeleton: true });
+    expect(net.count(ADDRESS)).toBe(1);
+  });
+
   it('a second setup, and both getters, send nothing more', () => {
     registerHost(hostUser());
     MemberMain.setup();
@@ -161,6 +168,7 @@ describe('commodity paging', () => {
 
   it('a refresh replaces the rows only when its page arrives, and reloads the address too', async () => {
     const { logic, refresh } = await showing(8);
+    await net.last(ADDRESS).reply([]);
     const before = net.count(ADDRESS);
     logic.refreshShopCommodityListInMallPage(refresh);
     expect(net.count(ADDRESS)).toBe(before + 1);

@@ -66,8 +66,14 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
         if (held.shown && list !== held.loadedList) firstLoad();
       },
     );
+    // An order placed (or maybe placed) on a page above: the dot asks the server again.
+    const stopOrders = reaction(
+      () => member.orderRequests,
+      () => void exchange.refreshHaveProcess(),
+    );
     return () => {
       stop();
+      stopOrders();
       held.loadedList = null;
       member.clearCommodity();
     };

@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import penIcon from '../../../../assets/images/member/member_edit_pen.svg';
 import { CloseButton } from '../../../../common/widget/close_button';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
+import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { isOwnPageOpen } from '../../../../common/widget/pop_current_page';
 import { TintedIcon } from '../../../../common/widget/tinted_icon';
 import { CommonTextButton } from '../../../../corekit';
 import { S } from '../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router_enum';
-import { HostNavigator } from '../../../../platform/bridge';
+import { HostNavigator, usePageRoute } from '../../../../platform/bridge';
 import { MemberMain } from '../../member_main/member_main';
 import type { MallAddressGlobalLogic } from '../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../model/mall_commodity_list';
@@ -25,7 +27,8 @@ const DELIVERED_GOODS = 1;
 
 /** The last step of a redemption: the commodity, the address it goes to, and Confirm. */
 export const MallSubmitOrderPage = observer(function MallSubmitOrderPage({ data }: MallSubmitOrderPageProps) {
-  const [state] = useState(() => new MallSubmitOrderPageState(data, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic));
+  const route = usePageRoute();
+  const [state] = useState(() => new MallSubmitOrderPageState(data, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, undefined, undefined, () => isOwnPageOpen(route)));
   useEffect(() => state.start(), [state]);
   const s = S.of();
   return (
@@ -57,6 +60,11 @@ export const MallSubmitOrderPage = observer(function MallSubmitOrderPage({ data 
 const AddressLines = observer(function AddressLines({ addressLogic, delivered }: { addressLogic: MallAddressGlobalLogic; delivered: boolean }) {
   const s = S.of();
   const a = addressLogic.address;
+  const { load } = addressLogic;
+  // Not knowing the address is not "no address".
+  if (!load.hasLoaded && load.firstLoadError !== null) {
+    return <CommonErrorView compact message={load.firstLoadError} onRetry={() => void addressLogic.fetchAddress()} />;
+  }
   return (
     <dl className={styles.lines} data-testid="order-address">
       {buildFieldWithText(s.common_name, a.name ?? '')}

@@ -54,6 +54,8 @@ export class MemberMainPageGlobalLogic {
   points = 0.0;
   /** The balance request: `hasLoaded` once a balance arrived, `firstLoadError` when the first one failed. */
   readonly pointsLoad = new LatestLoad();
+  /** Moves after each order request: the main pages then ask again whether an order is open. */
+  orderRequests = 0;
   /** The commodities of the main page with their paging; replaced by `clearCommodity`. */
   commodityList: CommodityListLogic;
   readonly nativeClientLogic: NativeClientLogic;
@@ -62,7 +64,7 @@ export class MemberMainPageGlobalLogic {
     this.nativeClientLogic = Get.find(NativeClientLogic);
     this.mallAddressGlobalLogic = Get.put(new MallAddressGlobalLogic());
     this.commodityList = new CommodityListLogic();
-    makeObservable(this, { memberDetail: observable.ref, points: observable, commodityList: observable.ref });
+    makeObservable(this, { memberDetail: observable.ref, points: observable, commodityList: observable.ref, orderRequests: observable });
   }
 
   /** The commodities loaded so far, in reply order. */
@@ -84,6 +86,15 @@ export class MemberMainPageGlobalLogic {
     this.pointsLoad.run(sendOnce(awaitedGet, POINTS_BALANCE_PATH), readBalance, (points) => {
       this.points = points;
     });
+  }
+
+  /**
+   * After an order request, whatever it answered (a lost reply may hide a placed order): the
+   * balance and the main pages' open-order dot follow the server again.
+   */
+  reloadAfterOrder(): void {
+    this.refreshGetPoint();
+    runInAction(() => this.orderRequests++);
   }
 
   initializeGlobalLogic(): void {

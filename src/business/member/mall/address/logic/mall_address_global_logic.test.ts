@@ -112,16 +112,56 @@ describe('fetchAddress', () => {
     expect([logic.address, logic.nation, onResult.mock.calls.length]).toEqual([before, 63, 0]);
   });
 
-  it('a late reply to an older fetch does not undo a newer one; its caller still learns the current address', async () => {
+  it('a fetch while one is on its way joins it: one request, and every caller learns the address', async () => {
+    const logic = registered(hostUser());
+    const first = vi.fn();
+    const second = vi.fn();
+    const done = Promise.all([logic.fetchAddress({ onResult: first }), logic.fetchAddress({ onResult: second })]);
+    expect(net.count(LIST)).toBe(1);
+    await net.last(LIST).reply([stored()]);
+    await done;
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[logic.address]], [[logic.address]]]);
+  });
+
+  it('the reload after a save supersedes a request on its way: the older reply is dropped, its callers get the newer address', async () => {
     const logic = registered(hostUser());
     const onResult = vi.fn();
-    void logic.fetchAddress({ onResult });
+    const waiting = logic.fetchAddress({ onResult });
     const older = net.last(LIST);
-    void logic.fetchAddress();
+    const saving = logic.editAddress(form, vi.fn());
+    await net.last('mall/shopaddress/modify').reply({});
+    expect(net.count(LIST)).toBe(2);
     await net.last(LIST).reply([stored({ address: 'New street 2', nation: 65 })]);
     await older.reply([stored({ address: 'Old street 1' })]);
+    await Promise.all([waiting, saving]);
     expect([logic.address.address, logic.nation]).toEqual(['New street 2', 65]);
-    expect(onResult).toHaveBeenCalledWith(logic.address);
+    expect(onResult.mock.calls).toEqual([[logic.address]]);
+  });
+});
+
+describe('a failed address load', () => {
+  it.each([
+    ['an error reply', (n: FakeNetwork) => n.last(LIST).fail(500, 'Server busy'), 'Server busy'],
+    ['a transport failure', (n: FakeNetwork) => n.last(LIST).drop(), '连接超时'],
+    ['data that is not a list', (n: FakeNetwork) => n.last(LIST).reply({ id: 501 }), '数据解析错误！'],
+    ['an address of the wrong types', (n: FakeNetwork) => n.last(LIST).reply([stored({ nation: '63' })]), '数据解析错误！'],
+  ])('%s first: nothing is known, which is not "no address"', async (_what, answer, message) => {
+    const logic = registered(hostUser());
+    const done = logic.fetchAddress();
+    await answer(net);
+    await done;
+    expect([logic.load.hasLoaded, logic.load.firstLoadError]).toEqual([false, message]);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no data', undefined],
+  ])('%s is an answer: no address is stored', async (_what, data) => {
+    const logic = registered(hostUser());
+    const done = logic.fetchAddress();
+    await net.last(LIST).reply(data);
+    await done;
+    expect([logic.load.hasLoaded, logic.load.firstLoadError, logic.address.address]).toEqual([true, null, undefined]);
   });
 });
 

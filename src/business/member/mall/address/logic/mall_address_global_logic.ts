@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../../common/dialog/common_bottom_sheet_dialog';
+import { LatestLoad, type SendOnce } from '../../../../../common/list/latest_load';
 import { S } from '../../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
 import { NetworkManager } from '../../../../../network/network_manger';
@@ -42,16 +43,33 @@ export function parseCountryList(text: string): CountryBean[] {
   return list.map((entry, i) => CountryBean.fromJson(asJsonMap(entry, `countries[${i}]`)));
 }
 
+/**
+ * The address list's reply: the first address, null for none (an empty list, or no data), and
+ * undefined for a reply that is no list; an address of the wrong shape throws.
+ */
+export function readAddressList(payload: unknown): UserAddress | null | undefined {
+  if (payload === null || payload === undefined) return null;
+  if (!Array.isArray(payload)) return undefined;
+  return payload.length === 0 ? null : UserAddress.fromJson(payload[0]);
+}
+
+const sendListRequest: SendOnce = (onSuccess, onError) => {
+  void NetworkManager.getInstance().get(ADDRESS_LIST_PATH, { onSuccess, onError });
+};
+
 /** The user's delivery address for mall orders and the dial code of its mobile number. */
 export class MallAddressGlobalLogic {
   nation: number = DEFAULT_NATION;
   address: UserAddress = UserAddress.fromJson({});
+  /**
+   * The address list request: `hasLoaded` once the server said what is stored (an address or
+   * none), `firstLoadError` when nothing is known because the first request failed.
+   */
+  readonly load = new LatestLoad();
   readonly nativeClientLogic: NativeClientLogic;
 
-  // Fetches are numbered as they start; `appliedSeq` is the one whose reply `address` holds, so an
-  // older reply arriving late cannot undo a newer one.
-  private fetchSeq = 0;
-  private appliedSeq = 0;
+  // Callers waiting for the request on its way; the reply that lands is the answer for all of them.
+  private waiting: Array<(address: UserAddress) => void> = [];
 
   constructor(private readonly loadCountries: CountryListLoader = loadCountryText) {
     this.nativeClientLogic = Get.find(NativeClientLogic);
@@ -65,35 +83,25 @@ export class MallAddressGlobalLogic {
   }
 
   /**
-   * Loads the stored address. The returned promise only says the fetch is over: it resolves with
-   * an empty record, whatever came back; `onResult` gets the address when one was found.
+   * Loads the stored address. A request already on its way is joined, not sent again, unless
+   * `fresh` asks for one sent now (after a save). The returned promise only says the fetch is
+   * over: it resolves with an empty record, whatever came back; `onResult` gets the address when
+   * one was found. A newer request supersedes an older one, whose reply is dropped.
    */
-  async fetchAddress({ onResult }: { onResult?: (address: UserAddress) => void } = {}): Promise<UserAddress> {
-    const seq = ++this.fetchSeq;
-    await NetworkManager.getInstance().get(ADDRESS_LIST_PATH, {
-      onSuccess: (data) => {
-        if (!Array.isArray(data) || data.length === 0) return;
-        if (seq < this.appliedSeq) {
-          // A newer fetch already answered: its address is the current one.
-          onResult?.(this.address);
-          return;
-        }
-        let address: UserAddress;
-        try {
-          address = UserAddress.fromJson(data[0]);
-        } catch (error) {
-          console.error(`delivery address could not be read: ${(error as Error).message}`);
-          return;
-        }
-        runInAction(() => {
-          this.appliedSeq = seq;
-          this.address = address;
-          if (address.nation !== undefined) this.nation = address.nation;
-        });
-        onResult?.(address);
-      },
-      onError: (code, message) => console.log(`delivery address list failed: ${code} ${message}`),
-    });
+  async fetchAddress({ onResult, fresh = false }: { onResult?: (address: UserAddress) => void; fresh?: boolean } = {}): Promise<UserAddress> {
+    if (onResult) this.waiting.push(onResult);
+    if (fresh || !this.load.loading) {
+      this.load.run(sendListRequest, readAddressList, (found) => {
+        const waiting = this.waiting;
+        this.waiting = [];
+        if (found === null) return;
+        this.address = found;
+        if (found.nation !== undefined) this.nation = found.nation;
+        for (const result of waiting) result(found);
+      });
+    }
+    await this.load.settled();
+    if (onResult) this.waiting = this.waiting.filter((w) => w !== onResult);
     return new UserAddress();
   }
 
@@ -153,6 +161,6 @@ export class MallAddressGlobalLogic {
         done(false, message);
       },
     });
-    if (saved) await this.fetchAddress();
+    if (saved) await this.fetchAddress({ fresh: true });
   }
 }

@@ -95,6 +95,31 @@ describe('modes', () => {
   });
 });
 
+describe('before the server said what is stored', () => {
+  it.each([
+    ['an error reply', (n: FakeNetwork) => n.last(LIST).fail(500, 'Server busy'), 'Server busy'],
+    ['a time-out', (n: FakeNetwork) => n.last(LIST).drop(), '连接超时'],
+    ['garbled data', (n: FakeNetwork) => n.last(LIST).reply('<html>'), '数据解析错误！'],
+    ['an address of the wrong types', (n: FakeNetwork) => n.last(LIST).reply([stored({ mobile: 81234567890 })]), '数据解析错误！'],
+  ])('%s: the error view with its message, no form and no Save, until a retry brings the address', async (_what, answer, message) => {
+    const state = page();
+    expect([state.phase, state.buttonEnabled]).toEqual(['loading', false]);
+    await answer(net);
+    expect([state.phase, logic.load.firstLoadError, state.buttonEnabled, toasts]).toEqual(['error', message, false, []]);
+    state.load();
+    expect(state.phase).toBe('loading');
+    await net.last(LIST).reply([stored()]);
+    expect([state.phase, state.status, state.texts.name]).toEqual(['form', AddressStatus.readOnly, 'Budi Tester']);
+  });
+
+  it('a failed reload keeps the address held, with a toast', async () => {
+    await withStoredAddress();
+    const state = page();
+    await net.last(LIST).fail(500, 'Server busy');
+    expect([state.phase, state.status, state.texts.name, toasts]).toEqual(['form', AddressStatus.readOnly, 'Budi Tester', [{ kind: 'error', text: 'Server busy' }]]);
+  });
+});
+
 describe('a refill from the server', () => {
   it('changes only what the user has not typed into, and keeps a typing user in edit', async () => {
     const state = page();

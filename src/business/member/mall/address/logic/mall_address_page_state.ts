@@ -42,6 +42,7 @@ export class MallAddressPageState {
     readonly isEdit: boolean,
     readonly addressLogic: MallAddressGlobalLogic,
     private readonly host: NativeClientLogic,
+    /** Closes this page and no other; nothing when the page is gone already. */
     private readonly closePage: () => void,
   ) {
     this.controllers = { name: new TextEditingController(), mobile: new TextEditingController(), email: new TextEditingController(), postCode: new TextEditingController(), address: new TextEditingController() };
@@ -69,8 +70,20 @@ export class MallAddressPageState {
     return canSave(this.texts);
   }
 
+  /**
+   * What the page shows under its tip: the form once the server said what is stored; until then
+   * the skeleton, or the error view when that could not be learnt. A blank form then would look
+   * like "no address".
+   */
+  get phase(): 'loading' | 'error' | 'form' {
+    const load = this.addressLogic.load;
+    if (load.hasLoaded) return 'form';
+    return load.firstLoadError === null ? 'loading' : 'error';
+  }
+
   /** Edit is always there to press; Save only while the form is valid and no save runs. */
   get buttonEnabled(): boolean {
+    if (this.phase !== 'form') return false;
     if (this.status === AddressStatus.readOnly) return true;
     return this.saveEnabled && !this.saving;
   }
@@ -89,6 +102,11 @@ export class MallAddressPageState {
     if (this.started) return;
     this.started = true;
     if (this.addressLogic.address.name) this.updateWithAddress(this.addressLogic.address);
+    this.load();
+  }
+
+  /** The retry of the error view. */
+  load(): void {
     void this.addressLogic.fetchAddress({ onResult: (address) => this.updateWithAddress(address) });
   }
 

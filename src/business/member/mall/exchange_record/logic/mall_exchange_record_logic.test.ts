@@ -42,7 +42,7 @@ describe('MallExchangeRecordLogic.refreshHaveProcess', () => {
     await net.last('mall/shoporder/haveprocessing').reply(true);
     void logic.refreshHaveProcess();
     await answer(net.last('mall/shoporder/haveprocessing'));
-    expect(logic.haveProcess).toBe(true);
+    expect([logic.haveProcess, layerState.toast]).toEqual([true, null]);
   });
 
   it('an older answer arriving after a newer one is dropped', async () => {
@@ -182,9 +182,26 @@ describe('MallExchangeRecordLogic list', () => {
     expect(logic.items).toHaveLength(10);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a null postcode, as the module sends for an address without one', { postCode: null }],
+    ['no postcode and no name', { postCode: undefined, name: undefined }],
+    ['every key null', Object.fromEntries(Object.keys(order(0).address as object).map((k) => [k, null]))],
+    ['a postcode that is a number', { postCode: 12190 }],
+  ])('an order address with %s is read, not failed: nothing shows it or sends it back', (_case, over) => {
+    const server = fakeServer();
+    const logic = new MallExchangeRecordLogic(server.send);
+    logic.refreshMallExchangeRecord(fakeRefresh().refresh, { isInit: true });
+    server.last().reply({ items: [order(1), order(2, { address: { ...(order(0).address as object), ...over } })], totalCount: 2 });
+    expect([logic.items.map((i) => i.orderNo), logic.firstLoadError]).toEqual([['QX1', 'QX2'], null]);
+  });
+
+  it('an order without an address object is read as one with every key absent', () => {
+    const item = MallShopOrderResponseItem.fromJson(order(7, { address: 'Jl. Sudirman' }));
+    expect(Object.values(item.address.toJson())).toEqual(Array(9).fill(null));
+  });
+
   const badOrders: [string, Record<string, unknown>][] = [
-    ['an address without its name', order(7, { address: { ...(order(0).address as object), name: undefined } })],
-    ['an address that is not an object', order(7, { address: 'Jl. Sudirman' })],
+    ['a commodity without its name', order(7, { commodity: { ...(order(0).commodity as object), name: undefined } })],
     ['a commodity without its points', order(7, { commodity: { ...(order(0).commodity as object), point: undefined } })],
     ['no commodity', order(7, { commodity: null })],
     ['a remark that is a number', order(7, { remark: 5 })],

@@ -1,4 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
+import { LatestLoad, type SendOnce } from '../../../../../common/list/latest_load';
 import type { RecordListRefresh, RecordListRequest } from '../../../../../common/list/paged_record_logic';
 import type { Sender } from '../../../../../common/list/senders';
 import { S } from '../../../../../generated/l10n';
@@ -47,6 +48,12 @@ export function mallOrderFilterTitle(status: MallOrderStatus): string {
   }
 }
 
+const sendHaveProcessing: SendOnce = (onSuccess, onError) => {
+  void NetworkManager.getInstance().get(HAVE_PROCESSING_PATH, { onSuccess, onError });
+};
+
+const readHaveProcess = (payload: unknown): boolean | undefined => (typeof payload === 'boolean' ? payload : undefined);
+
 /**
  * The user's mall orders, newest first, ten to a page, filtered by status. The mall main page
  * keeps an instance of its own for `haveProcess` alone: whether an order is still open, which
@@ -59,7 +66,8 @@ export class MallExchangeRecordLogic extends MallRecordLogic<MallShopOrderRespon
   haveProcess = false;
   readonly nativeClientLogic: NativeClientLogic;
 
-  private haveProcessSeq = 0;
+  // A dot, not figures: a failure keeps it as it is and says nothing.
+  private readonly haveProcessLoad = new LatestLoad({ quiet: true });
 
   constructor(send?: Sender) {
     super({ send });
@@ -101,11 +109,8 @@ export class MallExchangeRecordLogic extends MallRecordLogic<MallShopOrderRespon
    * an answer that is not true or false keeps the dot as it is and shows nothing.
    */
   refreshHaveProcess(): Promise<void> {
-    const seq = ++this.haveProcessSeq;
-    return NetworkManager.getInstance().get(HAVE_PROCESSING_PATH, (data) => {
-      if (seq !== this.haveProcessSeq || typeof data !== 'boolean') return;
-      runInAction(() => (this.haveProcess = data));
-    });
+    this.haveProcessLoad.run(sendHaveProcessing, readHaveProcess, (open) => (this.haveProcess = open));
+    return this.haveProcessLoad.settled();
   }
 
   protected readReply(payload: JsonMap): MallShopOrderResponse {

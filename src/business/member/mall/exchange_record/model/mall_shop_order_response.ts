@@ -1,8 +1,11 @@
 import {
   asJsonMap,
+  isJsonMap,
+  lenient,
+  optBool,
+  optInt,
   optList,
   optString,
-  reqBool,
   reqInt,
   reqMap,
   reqNumber,
@@ -11,47 +14,52 @@ import {
 } from '../../../../../util/json_fields';
 import { optTotalCount } from '../../logic/mall_record_logic';
 
-/** The delivery address an order was sent to; every key is required. */
+/**
+ * The delivery address an order was sent to. Nothing shows it and nothing sends it back, so
+ * every key is read leniently: the module itself sends null for what the stored address lacks,
+ * and a server echoing that back must not make the whole history unreadable.
+ */
 export class MallShopOrderResponseItemAddress {
   constructor(
-    public id: number,
-    public name: string,
+    public id: number | undefined,
+    public name: string | undefined,
     /** Dial code. */
-    public nation: number,
-    public mobile: string,
-    public email: string,
-    public country: string,
-    public postCode: string,
-    public address: string,
-    public isDefault: boolean,
+    public nation: number | undefined,
+    public mobile: string | undefined,
+    public email: string | undefined,
+    public country: string | undefined,
+    public postCode: string | undefined,
+    public address: string | undefined,
+    public isDefault: boolean | undefined,
   ) {}
 
+  /** A missing or null address reads as one with every key absent. */
   static fromJson(json: unknown): MallShopOrderResponseItemAddress {
-    const map = asJsonMap(json, 'address');
+    const map = isJsonMap(json) ? json : {};
     return new MallShopOrderResponseItemAddress(
-      reqInt(map, 'id'),
-      reqString(map, 'name'),
-      reqInt(map, 'nation'),
-      reqString(map, 'mobile'),
-      reqString(map, 'email'),
-      reqString(map, 'country'),
-      reqString(map, 'postCode'),
-      reqString(map, 'address'),
-      reqBool(map, 'isDefault'),
+      lenient(optInt, map, 'id'),
+      lenient(optString, map, 'name'),
+      lenient(optInt, map, 'nation'),
+      lenient(optString, map, 'mobile'),
+      lenient(optString, map, 'email'),
+      lenient(optString, map, 'country'),
+      lenient(optString, map, 'postCode'),
+      lenient(optString, map, 'address'),
+      lenient(optBool, map, 'isDefault'),
     );
   }
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      nation: this.nation,
-      mobile: this.mobile,
-      email: this.email,
-      country: this.country,
-      postCode: this.postCode,
-      address: this.address,
-      isDefault: this.isDefault,
+      id: this.id ?? null,
+      name: this.name ?? null,
+      nation: this.nation ?? null,
+      mobile: this.mobile ?? null,
+      email: this.email ?? null,
+      country: this.country ?? null,
+      postCode: this.postCode ?? null,
+      address: this.address ?? null,
+      isDefault: this.isDefault ?? null,
     };
   }
 }
@@ -123,7 +131,7 @@ export class MallShopOrderResponseItem {
     return new MallShopOrderResponseItem(
       reqInt(map, 'id'),
       reqString(map, 'orderNo'),
-      MallShopOrderResponseItemAddress.fromJson(reqMap(map, 'address')),
+      MallShopOrderResponseItemAddress.fromJson(map.address),
       MallShopOrderResponseItemCommodity.fromJson(reqMap(map, 'commodity')),
       reqInt(map, 'count'),
       reqNumber(map, 'price'),

@@ -8,7 +8,8 @@ import { fakeNetwork, hostUser, registerHost, type FakeNetwork } from '../../../
 import { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
 import { UserAddress } from '../../address/model/user_address';
 import { MallCommodityListItem } from '../../model/mall_commodity_list';
-import { redeem, redeemStep } from './mall_detail_redeem';
+import { layerState } from '../../../../../platform/layer';
+import { redeem, REDEEM_THROTTLE_MS, redeemStep } from './mall_detail_redeem';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../../corekit/common/toast/common_drop_toast', () => ({ showTopErrorToast: (text: string) => toasts.push(text) }));
@@ -102,6 +103,34 @@ describe('a Redeem tap', () => {
     redeem(item(500), member, member.mallAddressGlobalLogic);
     expect(toasts).toEqual(['Points are being counted']);
     expect(net.count('points/balance')).toBe(2);
+  });
+
+  it.each([
+    ['arrives and covers the price: the order page', (n: FakeNetwork) => n.last('points/balance').reply(1200), [], [HostBridgeRouterEnum.mallSubmitOrderPage]],
+    ['arrives short of the price: the toast', (n: FakeNetwork) => n.last('points/balance').reply(499), ['Insufficient points'], []],
+    ['fails: its reason, not "Insufficient points"', (n: FakeNetwork) => n.last('points/balance').fail(503, 'Points are being counted'), ['Points are being counted'], []],
+  ])('a tap while the balance is on its way waits under the overlay; the balance %s', async (_what, answer, toastsAfter, pushed) => {
+    storeAddress('Jl. Sudirman 52');
+    member.refreshGetPoint();
+    redeem(item(500), member, member.mallAddressGlobalLogic);
+    expect([toasts, pushes, layerState.loading?.kind]).toEqual([[], [], 'loading']);
+    await answer(net);
+    expect([toasts, pushes.map(([name]) => name), layerState.loading]).toEqual([toastsAfter, pushed, null]);
+  });
+
+  it('a tap while the address is on its way waits for it, and a page closed meanwhile is left alone', async () => {
+    await balance(1200);
+    void member.mallAddressGlobalLogic.fetchAddress();
+    redeem(item(500), member, member.mallAddressGlobalLogic);
+    expect(pushes).toEqual([]);
+    await net.last('mall/shopaddress/list').reply([{ name: 'Rina', address: 'Jl. Sudirman 52' }]);
+    expect(pushes.map(([name]) => name)).toEqual([HostBridgeRouterEnum.mallSubmitOrderPage]);
+
+    now += REDEEM_THROTTLE_MS + 1;
+    member.refreshGetPoint();
+    redeem(item(500), member, member.mallAddressGlobalLogic, () => false);
+    await net.last('points/balance').reply(1200);
+    expect([pushes.length, layerState.loading]).toEqual([1, null]);
   });
 
   it('drops a tap within 3.5 s of an accepted one, even one that ended in the toast', async () => {

@@ -1,4 +1,4 @@
-import { CommonStreamUtils, showTopErrorToast } from '../../../../../corekit';
+import { CommonStreamUtils, dismissLoading, showLoading, showTopErrorToast } from '../../../../../corekit';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
 import { HostNavigator } from '../../../../../platform/bridge';
@@ -22,25 +22,41 @@ export function redeemStep(commodity: MallCommodityListItem, member: MemberMainP
   return 'order';
 }
 
-/** One Redeem tap, through the shared throttle. */
-export function redeem(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic): void {
+/**
+ * One Redeem tap, through the shared throttle. A balance or address on its way is waited for
+ * under the overlay, so a balance not known yet is never "Insufficient points"; the tap then acts
+ * only while its page (`isOpen`) is still there.
+ */
+export function redeem(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic, isOpen: () => boolean = () => true): void {
   CommonStreamUtils.throttleFunction(
     () => {
-      switch (redeemStep(commodity, member, address)) {
-        case 'balanceUnknown':
-          showTopErrorToast(member.pointsLoad.firstLoadError ?? '');
-          member.refreshGetPoint();
-          return;
-        case 'insufficientPoints':
-          showTopErrorToast(S.of().member_insufficient_points);
-          return;
-        case 'needsAddress':
-          void HostNavigator.pushNamed(HostBridgeRouterEnum.mallAddressPage, {});
-          return;
-        case 'order':
-          void HostNavigator.pushNamed(HostBridgeRouterEnum.mallSubmitOrderPage, { data: commodity });
+      if (!member.pointsLoad.loading && !address.load.loading) {
+        act(commodity, member, address);
+        return;
       }
+      showLoading();
+      void Promise.all([member.pointsLoad.settled(), address.load.settled()]).then(() => {
+        dismissLoading();
+        if (isOpen()) act(commodity, member, address);
+      });
     },
     { milliseconds: REDEEM_THROTTLE_MS },
   );
+}
+
+function act(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic): void {
+  switch (redeemStep(commodity, member, address)) {
+    case 'balanceUnknown':
+      showTopErrorToast(member.pointsLoad.firstLoadError ?? '');
+      member.refreshGetPoint();
+      return;
+    case 'insufficientPoints':
+      showTopErrorToast(S.of().member_insufficient_points);
+      return;
+    case 'needsAddress':
+      void HostNavigator.pushNamed(HostBridgeRouterEnum.mallAddressPage, {});
+      return;
+    case 'order':
+      void HostNavigator.pushNamed(HostBridgeRouterEnum.mallSubmitOrderPage, { data: commodity });
+  }
 }

@@ -82,14 +82,45 @@ describe('the order page', () => {
     ['a refusal', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.refuse(new CommonError(4001, 'Out of stock', 'E4001')), 'Submit unsuccessful [Out of stock]'],
     ['a transport failure', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.answer(null), 'Submit unsuccessful [Error]'],
     ['a reply without a message', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.refuse(new TypeError('CommonError: "message" must be a string')), 'Submit unsuccessful [Error]'],
-  ])('%s: the toast says why, the balance is not asked for, and Confirm can be pressed again', async (_what, answer, text) => {
+  ])('%s: the toast says why; the balance and the dot are asked for again, and Confirm comes back once the balance is in', async (_what, answer, text) => {
     const { state, orders, opened } = page();
+    state.start();
+    await net.last(LIST).reply([address]);
     state.submitOrder();
     const balanceAsks = net.count('points/balance');
+    const dotAsks = member.orderRequests;
     await answer(orders.sent[0]!);
     expect(toasts).toEqual([text]);
-    expect([opened.length, net.count('points/balance'), state.confirmEnabled, layerState.loading]).toEqual([0, balanceAsks, true, null]);
+    expect([opened.length, net.count('points/balance'), member.orderRequests]).toEqual([0, balanceAsks + 1, dotAsks + 1]);
+    // The order may have gone through: no second one before the server's balance is known.
+    expect([state.confirmEnabled, layerState.loading?.kind]).toEqual([false, 'loading']);
+    await net.last('points/balance').reply(700);
+    expect([member.points, state.confirmEnabled, layerState.loading]).toEqual([700, true, null]);
     state.submitOrder();
     expect(orders.sent).toHaveLength(2);
+  });
+
+  it('a success after the page was closed opens no home over whatever is there', async () => {
+    const orders = heldOrders();
+    const opened: number[] = [];
+    let open = true;
+    const state = new MallSubmitOrderPageState(MallCommodityListItem.fromJson({ id: 9013, point: 500, type: 1 }), member, member.mallAddressGlobalLogic, orders.logic, () => opened.push(1), () => open);
+    state.start();
+    await net.last(LIST).reply([address]);
+    state.submitOrder();
+    open = false;
+    await orders.sent[0]!.answer({ id: 1 });
+    expect([opened.length, member.orderRequests, layerState.loading]).toEqual([0, 1, null]);
+  });
+
+  it.each([
+    ['failed', (n: FakeNetwork) => n.last(LIST).fail(500, 'Server busy')],
+    ['not answered yet', async () => {}],
+  ])('with the address load %s and nothing known, Confirm is off', async (_what, answer) => {
+    const { state, orders } = page();
+    state.start();
+    await answer(net);
+    state.submitOrder();
+    expect([state.confirmEnabled, orders.sent.length]).toEqual([false, 0]);
   });
 });

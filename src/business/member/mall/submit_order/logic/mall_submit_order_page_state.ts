@@ -14,7 +14,8 @@ const openSuccessHome = () => void HostNavigator.pushNamed(HostBridgeRouterEnum.
 /**
  * The order page's state: the address is fetched afresh when it opens, and Confirm sends the order
  * once. While it runs the button is off under the overlay; after a success it stays off, so coming
- * back to this page cannot order again.
+ * back to this page cannot order again. A failed order may still have been placed (its reply was
+ * lost), so the balance is asked for again and Confirm comes back only once it is in.
  */
 export class MallSubmitOrderPageState {
   submitting = false;
@@ -28,12 +29,15 @@ export class MallSubmitOrderPageState {
     readonly addressLogic: MallAddressGlobalLogic,
     private readonly logic = new MallSubmitOrderLogic(),
     private readonly openHome: () => void = openSuccessHome,
+    /** Whether this page is still open: a success opens the home only from here. */
+    private readonly isOpen: () => boolean = () => true,
   ) {
     makeObservable(this, { submitting: observable, submitted: observable, submitOrder: action });
   }
 
+  /** Off while an order runs, after a success, and while the address held is not known to be the server's. */
   get confirmEnabled(): boolean {
-    return !this.submitting && !this.submitted;
+    return !this.submitting && !this.submitted && this.addressLogic.load.hasLoaded;
   }
 
   /** The server's latest address, under the overlay. Once per page. */
@@ -51,18 +55,15 @@ export class MallSubmitOrderPageState {
     this.submitting = true;
     showLoading({ maskType: MaskType.clear });
     const body = buildOrderBody(this.data, this.addressLogic.address, this.memberLogic.memberDetail);
-    void this.logic.sendMallOrderCreate(body).then(({ success, message }) => {
-      runInAction(() => {
-        this.submitting = false;
-        this.submitted = success;
-      });
+    void this.logic.sendMallOrderCreate(body).then(async ({ success, message }) => {
+      if (success) runInAction(() => (this.submitted = true));
+      else showTopErrorToast(`${S.of().member_unsuccessful} [${message}]`);
+      this.memberLogic.reloadAfterOrder();
+      if (success && this.isOpen()) this.openHome();
+      // The next Confirm sees the server's balance.
+      if (!success) await this.memberLogic.pointsLoad.settled();
+      runInAction(() => (this.submitting = false));
       dismissLoading();
-      if (!success) {
-        showTopErrorToast(`${S.of().member_unsuccessful} [${message}]`);
-        return;
-      }
-      this.openHome();
-      this.memberLogic.refreshGetPoint();
     });
   }
 }

@@ -111,16 +111,6 @@ test('the order road: too dear, then an address first, then one order that lower
 });
 
 
-/** Calls the API stand-in as the given user in this test's session (to seed what the form cannot). */
-async function callApi(api: Api, who: Record<string, unknown>, path: string, body: unknown) {
-  const res = await fetch(`${process.env.E2E_API_URL}/api/v1/pro/${path}`, {
-    method: 'POST',
-    headers: { ...api.header, authorization: String(who.token), 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: unknown };
-}
-
 const HAVE_PROCESSING = 'mall/shoporder/haveprocessing';
 /** Sold out in every session. */
 const BOTTLE = { id: 9006, name: 'Insulated Water Bottle 500 ml', point: 1500, type: 1, currency: 'USD' };
@@ -295,7 +285,7 @@ test.describe('the order page', () => {
   }
 
   test('goods sent online show four lines; an address without postcode shows "0" and sends null', async ({ page, api }) => {
-    await callApi(api, BUDI, 'mall/shopaddress/modify', { name: 'Budi Tester', mobile: '81234567890', email: 'budi@quorix.test', country: 'id', postCode: null, address: 'Jl. Sudirman 52', isDefault: true, nation: 62, id: 501 });
+    await api.postAs(BUDI, 'mall/shopaddress/modify', { name: 'Budi Tester', mobile: '81234567890', email: 'budi@quorix.test', country: 'id', postCode: null, address: 'Jl. Sudirman 52', isDefault: true, nation: 62, id: 501 });
     const order = await orderPage(page, api, BUDI, 'Shopping Voucher');
     await expect(order.getByTestId('order-address-line')).toHaveCount(4);
     await expect(order.getByTestId('order-address-line').filter({ hasText: 'Postcode' })).toContainText('0');
@@ -305,7 +295,7 @@ test.describe('the order page', () => {
     expect((sent!.body as { address: Record<string, unknown> }).address).toMatchObject({ id: 501, postCode: null });
   });
 
-  test.describe('a refused or failed order says why, sends once per tap, and can be tried again', () => {
+  test.describe('a refused or failed order says why, sends once per tap, reloads the balance and can be tried again', () => {
     for (const [what, plan, text] of [
       ['sold out', null, 'Submit unsuccessful [Out of stock]'],
       ['a transport failure', { drop: true }, 'Submit unsuccessful [Error]'],
@@ -324,8 +314,9 @@ test.describe('the order page', () => {
         await expect(order.getByRole('button', { name: 'Confirm' })).toBeEnabled();
         expect(asked).toHaveLength(1);
         await expect(top(page).getByTestId('order-page')).toBeVisible();
+        // The order may have gone through all the same: the balance is asked for again.
         const balance = await api.log({ path: 'points/balance' });
-        expect(balance).toHaveLength(1);
+        expect(balance).toHaveLength(2);
       });
     }
   });
@@ -408,10 +399,14 @@ test.describe('the address form', () => {
   });
 
   test('a refill from the server keeps what the user typed meanwhile', async ({ page, api }) => {
-    await api.scenario({ path: 'mall/shopaddress/list', delayMs: 1500 });
-    const form = await openForm(page, api, BUDI);
+    // The home has loaded the address; the page's own reload is slow and finds a changed e-mail.
+    const { view } = await openMain(page, api, BUDI);
+    await expect(view.getByTestId('mall-entry-address')).toHaveAttribute('data-has-address', 'true');
+    const changed = { id: 501, name: 'Budi Tester', mobile: '81234567890', email: 'budi.santoso@quorix.test', country: 'id', postCode: '12190', address: 'Jl. Sudirman 52', isDefault: true, nation: 62 };
+    await api.scenario({ path: 'mall/shopaddress/list', delayMs: 1500, body: { code: 0, message: 'success', data: [changed] } });
+    const form = await openForm(page, api, BUDI, { isEdit: true });
     await box(form, 'Name').fill('Budi Santoso');
-    await expect(box(form, 'Email')).toHaveValue('budi.tester@quorix.test');
+    await expect(box(form, 'Email')).toHaveValue('budi.santoso@quorix.test');
     await expect(box(form, 'Name')).toHaveValue('Budi Santoso');
     await expect(form.getByTestId('address-page')).toHaveAttribute('data-status', 'AddressStatus.edit');
   });

@@ -109,7 +109,8 @@ test('the shared state loads once, survives a second page and starts afresh afte
   await expect(first.getByTestId('points')).toHaveText(String(TEST_USERS[0]!.points));
   await expect(first.getByTestId('commodity-cell')).toHaveCount(4);
   const firstLoad = (await api.log()).map((e) => e.path.replace('/api/v1/pro/', ''));
-  expect(firstLoad.filter((p) => p !== LIST).sort()).toEqual(['mall/shopaddress/list', 'mall/shopaddress/list', 'member/member/config', 'points/balance']);
+  // The page's first commodity load joins the set-up's address request.
+  expect(firstLoad.filter((p) => p !== LIST).sort()).toEqual(['mall/shopaddress/list', 'member/member/config', 'points/balance']);
 
   await api.clearLog();
   const second = await openGrid(page, api);

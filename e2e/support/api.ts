@@ -71,6 +71,16 @@ export class Api {
     await call('POST', `/__control/reset?session=${encodeURIComponent(this.session)}`);
   }
 
+  /** POSTs to an endpoint as the given user in this session, to seed what the pages cannot. */
+  async postAs(who: Record<string, unknown>, path: string, body: unknown): Promise<{ code: number; data: unknown }> {
+    const res = await fetch(`${apiUrl()}/api/v1/pro/${path}`, {
+      method: 'POST',
+      headers: { ...this.header, authorization: String(who.token), 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { code: number; data: unknown };
+  }
+
   /** Polls the log until `count` requests to `path` have arrived; returns them. */
   async waitForRequests(path: string, count = 1, timeoutMs = 10_000): Promise<LogEntry[]> {
     const deadline = Date.now() + timeoutMs;

@@ -547,6 +547,13 @@ test.describe('looks', () => {
       await expect(view.getByTestId('mall-points')).toHaveText('--');
       await shoot(page, 'home-errors', theme);
       await expectNoSeriousAxeViolations(page, `home errors ${theme}`);
+
+      await api.scenario({ path: 'mall/shopaddress/list', code: 503, message: 'The address book is resting' });
+      await popPage(page);
+      const id = await openRoute(page, ADDRESS, args(api, BUDI, { theme }));
+      await expect(modulePage(page, id).getByTestId('error-view')).toContainText('The address book is resting');
+      await shoot(page, 'address-error', theme);
+      await expectNoSeriousAxeViolations(page, `address error ${theme}`);
     });
   }
 });

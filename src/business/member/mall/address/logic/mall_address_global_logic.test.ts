@@ -87,7 +87,7 @@ describe('fetchAddress', () => {
     const logic = registered(hostUser());
     const onResult = vi.fn();
     const done = logic.fetchAddress({ onResult });
-    expect(net.last(LIST)).toMatchObject({ style: 'get', params: undefined });
+    expect(net.last(LIST)).toMatchObject({ style: 'get', params: {} });
     await net.last(LIST).reply([stored(), stored({ id: 502, name: 'Second' })]);
     expect(logic.address.toJson()).toEqual(stored());
     expect(onResult).toHaveBeenCalledWith(logic.address);

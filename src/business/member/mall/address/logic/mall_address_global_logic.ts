@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../../common/dialog/common_bottom_sheet_dialog';
-import { LatestLoad, type SendOnce } from '../../../../../common/list/latest_load';
+import { LatestLoad } from '../../../../../common/list/latest_load';
+import { callbackGet, sendOnce } from '../../../../../common/list/senders';
 import { S } from '../../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
 import { NetworkManager } from '../../../../../network/network_manger';
@@ -53,9 +54,7 @@ export function readAddressList(payload: unknown): UserAddress | null | undefine
   return payload.length === 0 ? null : UserAddress.fromJson(payload[0]);
 }
 
-const sendListRequest: SendOnce = (onSuccess, onError) => {
-  void NetworkManager.getInstance().get(ADDRESS_LIST_PATH, { onSuccess, onError });
-};
+const sendListRequest = sendOnce(callbackGet, ADDRESS_LIST_PATH);
 
 /** The user's delivery address for mall orders and the dial code of its mobile number. */
 export class MallAddressGlobalLogic {

@@ -23,7 +23,7 @@ describe('MallExchangeRecordLogic.refreshHaveProcess', () => {
     const logic = new MallExchangeRecordLogic();
     expect(logic.haveProcess).toBe(false);
     void logic.refreshHaveProcess();
-    expect(net.last('mall/shoporder/haveprocessing')).toMatchObject({ style: 'get', params: undefined });
+    expect(net.last('mall/shoporder/haveprocessing')).toMatchObject({ style: 'get', params: {} });
     await net.last('mall/shoporder/haveprocessing').reply(true);
     expect(logic.haveProcess).toBe(true);
     void logic.refreshHaveProcess();

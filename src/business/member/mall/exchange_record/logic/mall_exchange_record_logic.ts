@@ -1,10 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { LatestLoad, type SendOnce } from '../../../../../common/list/latest_load';
+import { LatestLoad } from '../../../../../common/list/latest_load';
 import type { RecordListRefresh, RecordListRequest } from '../../../../../common/list/paged_record_logic';
-import type { Sender } from '../../../../../common/list/senders';
+import { callbackGet, sendOnce, type Sender } from '../../../../../common/list/senders';
 import { S } from '../../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
-import { NetworkManager } from '../../../../../network/network_manger';
 import { Get } from '../../../../../platform/container/container';
 import type { JsonMap } from '../../../../../util/json_fields';
 import { MallRecordLogic } from '../../logic/mall_record_logic';
@@ -48,9 +47,7 @@ export function mallOrderFilterTitle(status: MallOrderStatus): string {
   }
 }
 
-const sendHaveProcessing: SendOnce = (onSuccess, onError) => {
-  void NetworkManager.getInstance().get(HAVE_PROCESSING_PATH, { onSuccess, onError });
-};
+const sendHaveProcessing = sendOnce(callbackGet, HAVE_PROCESSING_PATH);
 
 const readHaveProcess = (payload: unknown): boolean | undefined => (typeof payload === 'boolean' ? payload : undefined);
 

@@ -76,7 +76,7 @@ for (const [what, fault, message] of listFailures) {
   test(`the address list fails with ${what}: the address page shows the error view, not an empty form, until a retry loads it`, async ({ page, api }) => {
     await api.postAs(RINA, 'mall/shopaddress/add', RINA_ADDRESS);
     const home = await openMain(page, api);
-    await expect(home.getByTestId('mall-points')).toHaveText('1200');
+    await expect(home.getByTestId('mall-entry-address')).toHaveAttribute('data-has-address', 'true');
     expect(await api.log({ path: ADDRESS_LIST })).toHaveLength(1);
 
     // The home's answer is dropped with the shared state, so the address page starts knowing nothing.

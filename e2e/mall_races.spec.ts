@@ -103,6 +103,18 @@ for (const [what, fault, message] of listFailures) {
   });
 }
 
+test('the address list fails on the home: its address entry claims neither an address nor "Add" with the red dot', async ({ page, api }) => {
+  await api.postAs(RINA, 'mall/shopaddress/add', RINA_ADDRESS);
+  await api.scenario({ path: ADDRESS_LIST, status: 500, body: 'Internal Server Error', contentType: 'text/plain' });
+  const home = await openMain(page, api);
+  await expect.poll(async () => (await api.log({ path: ADDRESS_LIST })).length).toBe(1);
+  const entry = home.getByTestId('mall-entry-address');
+  await expect(entry.getByTestId('mall-address-unknown')).toBeVisible();
+  await expect(entry).not.toHaveAttribute('data-has-address');
+  await expect(home.getByTestId('mall-address-dot')).toHaveCount(0);
+  await expect(entry).toHaveText('Delivery Address');
+});
+
 test('opening the address page over the home asks for the address once more, not twice', async ({ page, api }) => {
   await openMain(page, api);
   await expect.poll(async () => (await api.log({ path: ADDRESS_LIST })).length).toBe(1);

@@ -131,6 +131,8 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
 const EntryRow = observer(function EntryRow({ member, address, exchange }: { member: MemberMainPageGlobalLogic; address: MallAddressGlobalLogic; exchange: MallExchangeRecordLogic }) {
   const s = S.of();
   const hasAddress = Boolean(address.address.address);
+  // Until the server has said what is stored, the entry claims neither an address nor its absence.
+  const known = address.load.hasLoaded;
   const points = member.pointsLoad.hasLoaded ? NumExtension.toStringWithKMBMark(member.points) : '--';
   return (
     <nav className={styles.entries} aria-label={s.common_mall}>
@@ -147,9 +149,13 @@ const EntryRow = observer(function EntryRow({ member, address, exchange }: { mem
         </span>
         <span className={styles.entryLabel}>{s.common_order}</span>
       </button>
-      <button type="button" className={styles.entry} onClick={push(HostBridgeRouterEnum.mallAddressPage)} data-testid="mall-entry-address" data-has-address={hasAddress}>
+      <button type="button" className={styles.entry} onClick={push(HostBridgeRouterEnum.mallAddressPage)} data-testid="mall-entry-address" data-has-address={known ? hasAddress : undefined}>
         {hasAddress ? (
           <span className={`${styles.circle} ${styles.filled}`}>
+            <TintedIcon src={addressIcon} size={26} />
+          </span>
+        ) : !known ? (
+          <span className={`${styles.circle} ${styles.outlined}`} data-testid="mall-address-unknown">
             <TintedIcon src={addressIcon} size={26} />
           </span>
         ) : (

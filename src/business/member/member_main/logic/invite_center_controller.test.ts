@@ -181,7 +181,7 @@ describe('InviteCenterController', () => {
     controller.fetchInviteeChartData();
     act(() => of(INVITEE_CHART_PATH)[1]!.reply(reply));
     expect([controller.chart.total, controller.chart.series.length, controller.chart.loading]).toEqual([7, 1, false]);
-    expect(screen.getByTestId('toast-layer')).toHaveTextContent('数据解析错误！');
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
   });
 
   it('a failed first load of either part asks for it again on retry, and only for it', () => {

@@ -129,7 +129,7 @@ test.describe('exchange records', () => {
         return (await api.log({ path: ORDERS })).length;
       })
       .toBeGreaterThanOrEqual(2);
-    await expect(toastLayer(page)).toContainText('数据解析错误');
+    await expect(toastLayer(page)).toContainText('Network Error');
     await expect(cells).toHaveCount(10);
     await expect(view.getByTestId('skeleton-list')).toHaveCount(0);
     await api.clearScenarios({ id: badPage });
@@ -251,7 +251,7 @@ test.describe('rewards', () => {
     const shown = await cells.count();
     await api.scenario({ path: POINTS, times: 1, body: { code: 0, message: '', data: { items: [{ id: 1, changeValue: '25' }], totalCount: 1 } } });
     await pullDown(page, gain.getByTestId('point-records-gain'));
-    await expect(toastLayer(page)).toContainText('数据解析错误');
+    await expect(toastLayer(page)).toContainText('Network Error');
     await expect(cells).toHaveCount(shown);
     await expect(gain.getByTestId('skeleton-list')).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CommonTextButton } from '../../corekit/common/botton/common_text_button';
 import { ownTexts } from '../../generated/l10n';
-import { readableFailure } from '../list/failure_notice';
+import { readableFailure } from './failure_text';
 import styles from './common_error_view.module.css';
 
 export interface CommonErrorViewProps {

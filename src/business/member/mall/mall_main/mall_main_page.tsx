@@ -5,7 +5,7 @@ import rightArrow from '../../../../assets/images/common/right_arrow_green.svg';
 import plusIcon from '../../../../assets/images/member/member_add_plus.svg';
 import addressIcon from '../../../../assets/images/member/member_address.svg';
 import orderIcon from '../../../../assets/images/member/member_order.svg';
-import { jointFailure, retryFailed, type FirstLoadPart } from '../../../../common/list/first_load_parts';
+import { jointFailure, retryFailed, type FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { TintedIcon } from '../../../../common/widget/tinted_icon';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { retryFailed } from '../../../../common/list/first_load_parts';
+import { retryFailed } from '../../../../common/widget/first_load_gate';
 import { fakeServer } from '../../../../common/list/record_list_fakes';
 import { NativeClientLogic } from '../../../../global/logic/native_client_logic';
 import { Get } from '../../../../platform/container/container';

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
-import type { FirstLoadPart } from '../../../../common/list/first_load_parts';
+import type { FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { PeriodSelection } from '../../../../common/list/period_selection';
 import type { Sender } from '../../../../common/list/senders';
 import { userTimeZone } from '../../../../global/user_time_zone';

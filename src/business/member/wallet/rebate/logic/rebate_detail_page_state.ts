@@ -1,4 +1,4 @@
-import type { FirstLoadPart } from '../../../../../common/list/first_load_parts';
+import type { FirstLoadPart } from '../../../../../common/widget/first_load_gate';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
 import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { FirstLoadPart } from '../../../../../../common/list/first_load_parts';
+import type { FirstLoadPart } from '../../../../../../common/widget/first_load_gate';
 import { RefreshController } from '../../../../../../platform/refresh/refresh_controller';
 import { TabController } from '../../../../../../platform/tabs/tab_controller';
 import type { TimeFilter } from '../../../../../../util/common_enum';

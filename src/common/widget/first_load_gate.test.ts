@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jointFailure, retryFailed } from './first_load_parts';
+import { jointFailure, retryFailed } from './first_load_gate';
 
 const part = (firstLoadError: string | null) => ({ load: { firstLoadError }, retry: vi.fn() });
 

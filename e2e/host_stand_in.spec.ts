@@ -98,3 +98,64 @@ for (const width of [390, 1280]) {
     await page.screenshot({ path: `${SHOTS}/host-${width}.png`, fullPage: true });
   });
 }
+
+test("an open's line stays one line with its maps folded, and unfolds on demand", async ({ page }) => {
+  await openHost(page);
+  await openThroughControls(page, 'HostBridgeRouterEnum.depositWithdrawalPage');
+  await expect(page.locator('#log li').filter({ hasText: '"type":"openPage"' })).toHaveCount(1);
+  // The one line with a fold button: the open's.
+  const line = page.locator('#log li').filter({ has: page.getByRole('button', { name: /^(un)?fold$/ }) });
+  await expect(line).toHaveCount(1);
+  const code = line.locator('code');
+  const folded = (await code.textContent()) ?? '';
+  expect(folded).not.toContain('\n');
+  expect(folded).toMatch(/"themeData":\{…\d+ keys\}/);
+  expect(folded).toMatch(/"userData":\{…\d+ keys\}/);
+  expect(folded).toContain('"pageIndex":0');
+  const open = (await hostLog(page)).findLast((e) => e.type === 'openPage')!;
+  const themeKeys = Object.keys((open.args as { themeData: object }).themeData);
+
+  const toggle = line.getByRole('button', { name: 'unfold' });
+  await toggle.click();
+  await expect(line.getByRole('button', { name: 'fold', exact: true })).toHaveAttribute('aria-expanded', 'true');
+  for (const key of themeKeys) await expect(code).toContainText(`"${key}":`);
+  await page.getByLabel('pretty-print').check();
+  await expect(code).toContainText('\n    "');
+  await line.getByRole('button', { name: 'fold', exact: true }).click();
+  expect(await code.textContent()).toMatch(/"themeData": \{…\d+ keys\}/);
+  // The log itself keeps the whole map.
+  expect(Object.keys(open.args as object).sort()).toEqual(['baseUrl', 'languageKey', 'pageIndex', 'themeData', 'userData']);
+});
+
+test('a JSON error in an editor shows next to it, opens nothing, and goes once it is edited', async ({ page }) => {
+  await openHost(page);
+  await page.locator('#raw-args').fill('{"pageIndex": 0,');
+  await page.getByRole('button', { name: 'open', exact: true }).click();
+  const error = page.locator('#raw-args-error');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('the arguments are not JSON');
+  await expect(page.locator('#raw-args')).toHaveAccessibleDescription(/the arguments are not JSON/);
+  expect((await hostLog(page)).filter((e) => e.type === 'openPage')).toEqual([]);
+  await page.locator('#raw-args').fill('[1]');
+  await expect(error).toBeHidden();
+  await page.getByRole('button', { name: 'open', exact: true }).click();
+  await expect(error).toHaveText('the arguments must be a JSON object');
+
+  await page.locator('#event-map').fill('{nope}');
+  await page.getByRole('button', { name: 'send', exact: true }).click();
+  await expect(page.locator('#event-map-error')).toContainText('the event map is not JSON');
+});
+
+test('"no map" with presets ticked says the presets are not sent', async ({ page }) => {
+  await openHost(page);
+  const hint = page.locator('#send-as-hint');
+  await expect(hint).toBeHidden();
+  await page.getByLabel('no map').check();
+  await expect(hint).toHaveText('no map: the presets (userData, languageKey, themeData, baseUrl) and the arguments are not sent');
+  await page.getByLabel('user', { exact: true }).uncheck();
+  await expect(hint).toContainText('the presets (languageKey, themeData, baseUrl)');
+  await page.getByRole('button', { name: 'open', exact: true }).click();
+  await expect.poll(async () => (await hostLog(page)).findLast((e) => e.type === 'openPage')?.args).toBeNull();
+  await page.getByLabel('map', { exact: true }).check();
+  await expect(hint).toBeHidden();
+});

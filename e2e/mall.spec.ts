@@ -298,8 +298,8 @@ test.describe('the order page', () => {
   test.describe('a refused or failed order says why, sends once per tap, reloads the balance and can be tried again', () => {
     for (const [what, plan, text] of [
       ['sold out', null, 'Submit unsuccessful [Out of stock]'],
-      ['a transport failure', { drop: true }, 'Submit unsuccessful [Error]'],
-      ['a reply without "message"', { body: { code: 500, error: 'E500', data: null } }, 'Submit unsuccessful [Error]'],
+      ['a transport failure', { drop: true }, 'Submit unsuccessful [Network Error]'],
+      ['a reply without "message"', { body: { code: 500, error: 'E500', data: null } }, 'Submit unsuccessful [Network Error]'],
     ] as const) {
       test(what, async ({ page, api }) => {
         // What the page itself asked for: the browser may resend a dropped request on its own.
@@ -537,16 +537,23 @@ test.describe('looks', () => {
       await expectNoSeriousAxeViolations(page, `read-only address ${theme}`);
     });
 
-    test(`failed first loads show their error views, which pass axe (${theme})`, async ({ page, api }) => {
+    test(`failed first loads show one error view, which passes axe, and its retry asks for both (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1000, height: 760 });
-      await api.scenario({ path: 'mall/shopcommodity/list', code: 503, message: 'The mall is being restocked' });
-      await api.scenario({ path: 'points/balance', code: 503, message: 'Points are being counted' });
+      const grid = await api.scenario({ path: 'mall/shopcommodity/list', code: 503, message: 'The mall is being restocked' });
+      const balance = await api.scenario({ path: 'points/balance', code: 503, message: 'Points are being counted' });
       const { view } = await openMain(page, api, BUDI, { theme });
-      await expect(view.getByTestId('mall-commodity-error')).toContainText('The mall is being restocked');
       await expect(view.getByTestId('mall-points-error')).toContainText('Points are being counted');
+      await expect(view.getByTestId('mall-commodity-error')).toHaveCount(0);
+      await expect(view.getByTestId('error-view')).toHaveCount(1);
       await expect(view.getByTestId('mall-points')).toHaveText('--');
       await shoot(page, 'home-errors', theme);
       await expectNoSeriousAxeViolations(page, `home errors ${theme}`);
+      await api.clearScenarios({ id: grid });
+      await api.clearScenarios({ id: balance });
+      await view.getByTestId('mall-points-error').getByRole('button', { name: 'Retry' }).click();
+      await expect(view.getByTestId('commodity-cell')).toHaveCount(4);
+      await expect(view.getByTestId('mall-points')).not.toHaveText('--');
+      await expect(view.getByTestId('error-view')).toHaveCount(0);
 
       await api.scenario({ path: 'mall/shopaddress/list', code: 503, message: 'The address book is resting' });
       await popPage(page);

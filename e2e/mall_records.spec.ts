@@ -129,7 +129,7 @@ test.describe('exchange records', () => {
         return (await api.log({ path: ORDERS })).length;
       })
       .toBeGreaterThanOrEqual(2);
-    await expect(toastLayer(page)).toContainText('数据解析错误');
+    await expect(toastLayer(page)).toContainText('Network Error');
     await expect(cells).toHaveCount(10);
     await expect(view.getByTestId('skeleton-list')).toHaveCount(0);
     await api.clearScenarios({ id: badPage });
@@ -170,6 +170,33 @@ test.describe('exchange records', () => {
 });
 
 test.describe('rewards', () => {
+  test('in Thai with the network down: the Point tab shows one error view in Thai, whose one retry asks again for the balance and both lists', async ({ page, api }) => {
+    const down = await api.scenario({ path: '*', drop: true });
+    const { view } = await open(page, api, REWARDS, 'rewards-page', { languageKey: 'th-TH' });
+    const tab = view.getByTestId('point-tab');
+    await expect(tab.getByTestId('joint-error')).toBeVisible();
+    await expect(tab.getByTestId('error-view')).toHaveCount(1);
+    await expect(tab.getByTestId('error-view-message')).toHaveText('เครือข่ายผิดพลาด');
+    await api.clearScenarios({ id: down });
+    const before = (await api.log()).length;
+    await tab.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await expect(tab.getByTestId('point-balance')).toHaveText(/12,881/);
+    const gain = tab.getByTestId('point-list-gain');
+    await expect(gain.getByTestId('point-record-cell').first()).toBeVisible();
+    const asked = (await api.log()).slice(before).map((e) => e.path);
+    expect([asked.filter((p) => p.endsWith('points/balance')).length, asked.filter((p) => p.endsWith(POINTS)).length]).toEqual([1, 2]);
+
+    // The pull-down's words are Thai too.
+    const box = (await gain.getByTestId('point-records-gain').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    for (let i = 1; i <= 4; i++) await page.mouse.move(box.x + box.width / 2, box.y + 30 + i * 20);
+    await expect(gain.locator('[data-refresh-header="idle"]')).toHaveText('ดึงลงเพื่อรีเฟรช');
+    for (let i = 5; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 30 + i * 20);
+    await expect(gain.locator('[data-refresh-header="canRefresh"]')).toHaveText('ปล่อยเพื่อรีเฟรช');
+    await page.mouse.up();
+  });
+
   test('opened with no arguments: the Point tab loads both lists of the last 7 days, the Bonus tab only when shown', async ({ page, api }) => {
     const { view } = await open(page, api, REWARDS, 'rewards-page', {});
     await expect(view.getByRole('tab', { name: 'Point' })).toHaveAttribute('aria-selected', 'true');
@@ -251,7 +278,7 @@ test.describe('rewards', () => {
     const shown = await cells.count();
     await api.scenario({ path: POINTS, times: 1, body: { code: 0, message: '', data: { items: [{ id: 1, changeValue: '25' }], totalCount: 1 } } });
     await pullDown(page, gain.getByTestId('point-records-gain'));
-    await expect(toastLayer(page)).toContainText('数据解析错误');
+    await expect(toastLayer(page)).toContainText('Network Error');
     await expect(cells).toHaveCount(shown);
     await expect(gain.getByTestId('skeleton-list')).toHaveCount(0);
   });
@@ -346,8 +373,10 @@ test.describe('looks', () => {
 
       await api.scenario({ path: '*', code: 500, message: 'The service is resting' });
       const { view: rewards } = await open(page, api, REWARDS, 'rewards-page', { theme });
-      await expect(rewards.getByTestId('point-list-gain').getByTestId('error-view')).toBeVisible();
-      await expect(rewards.getByTestId('point-tab').getByTestId('error-view').first()).toContainText('The service is resting');
+      // The balance and both lists failed: one error view for the tab, with the server's words.
+      await expect(rewards.getByTestId('point-tab').getByTestId('joint-error')).toBeVisible();
+      await expect(rewards.getByTestId('point-tab').getByTestId('error-view')).toHaveCount(1);
+      await expect(rewards.getByTestId('point-tab').getByTestId('error-view')).toContainText('The service is resting');
       await expect(rewards.getByTestId('point-results')).toHaveCount(0);
       for (const width of [320, 390]) {
         await setModuleWidth(page, width);

@@ -56,20 +56,19 @@ test('opens both parts on the last 7 days, pages the records to the end; each pe
   await expect(header.getByRole('button', { name: /Today/ })).toBeVisible();
 });
 
-test('opened while the network is down: error views for the chart and the list, a retry each, and the back action', async ({ page, api }) => {
+test('opened while the network is down: one error view for the chart and the list, one retry for both, and the back action', async ({ page, api }) => {
   const down = await api.scenario({ path: '*', drop: true });
   const { view } = await openRebate(page, api);
-  const chartError = view.getByTestId('rebate-chart-card').getByTestId('error-view');
-  const listError = view.getByTestId('rebate-list').getByTestId('error-view').last();
-  await expect(chartError).toBeVisible();
-  await expect(view.getByTestId('rebate-list').getByTestId('error-view')).toHaveCount(2);
+  const error = view.getByTestId('joint-error');
+  await expect(error).toBeVisible();
+  await expect(view.getByTestId('error-view')).toHaveCount(1);
+  await expect(error.getByTestId('error-view-message')).toHaveText('Network Error');
   await expect(view).not.toContainText('Results');
   await expect(view).not.toContainText('$0.00');
   await expect(view.getByTestId('app-bar-back')).toBeVisible();
   await api.clearScenarios({ id: down });
-  await listError.getByRole('button', { name: 'Retry' }).click();
+  await error.getByRole('button', { name: 'Retry' }).click();
   await expect(view.getByTestId('rebate-cell').first()).toBeVisible();
-  await chartError.getByRole('button', { name: 'Retry' }).click();
   await expect(view.getByTestId('rebate-chart-card')).toContainText('Total rebate of last 7 days');
 });
 

@@ -36,13 +36,46 @@ const requestAnswers = new Map<string, RequestAnswer>([
   ['setStatusBarStyle', { result: { ok: true } }],
 ]);
 
-const logLines: { entry: HostLogEntry; text: HTMLElement }[] = [];
+/** A line of the log: its entry, its text, and whether an open's map is shown unfolded. */
+interface LogLine {
+  entry: HostLogEntry;
+  text: HTMLElement;
+  unfolded: boolean;
+}
+
+const logLines: LogLine[] = [];
 const pretty = () => byId<HTMLInputElement>('pretty-log').checked;
 const timeOf = (at: number) => new Date(at).toTimeString().slice(0, 8) + `.${String(at % 1000).padStart(3, '0')}`;
 
-function messageText(entry: HostLogEntry): string {
-  const { seq: _seq, at: _at, direction: _direction, ...message } = entry;
-  return pretty() ? JSON.stringify(message, null, 2) : JSON.stringify(message);
+const FOLD_MARK = /"\\u0001fold:([^"]*)"/g;
+
+/** An open's argument map with each map or list inside it folded, so a line stays one line. */
+function foldedArgs(args: unknown): unknown {
+  if (typeof args === 'string') return args.length > 80 ? `\u0001fold:‹JSON text, ${args.length} characters›` : args;
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) return args;
+  return Object.fromEntries(
+    Object.entries(args).map(([key, value]) => {
+      if (Array.isArray(value)) return [key, `\u0001fold:[…${value.length}]`];
+      if (value !== null && typeof value === 'object') return [key, `\u0001fold:{…${Object.keys(value).length} keys}`];
+      return [key, value];
+    }),
+  );
+}
+
+function messageText(line: LogLine): string {
+  const { seq: _seq, at: _at, direction: _direction, ...message } = line.entry;
+  const shown = isFoldable(line.entry) && !line.unfolded ? { ...message, args: foldedArgs(message.args) } : message;
+  const text = pretty() ? JSON.stringify(shown, null, 2) : JSON.stringify(shown);
+  return text.replace(FOLD_MARK, (_mark, label: string) => label);
+}
+
+/** An open carries the presets' theme and user maps: dozens of lines that would bury the replies. */
+function isFoldable(entry: HostLogEntry): boolean {
+  return entry.type === 'openPage' && JSON.stringify(foldedArgs(entry.args)) !== JSON.stringify(entry.args);
+}
+
+function drawLine(line: LogLine): void {
+  line.text.textContent = messageText(line);
 }
 
 // Lines reach the page when the thread is idle (within a second): the module shares this page's
@@ -81,9 +114,24 @@ function record(direction: HostLogEntry['direction'], message: Record<string, un
     item.append(note);
   }
   const text = document.createElement('code');
-  text.textContent = messageText(entry);
+  const line: LogLine = { entry, text, unfolded: false };
+  if (isFoldable(entry)) {
+    const toggle = document.createElement('button');
+    toggle.type = 'button';
+    toggle.className = 'fold';
+    toggle.textContent = 'unfold';
+    toggle.setAttribute('aria-expanded', 'false');
+    toggle.addEventListener('click', () => {
+      line.unfolded = !line.unfolded;
+      toggle.textContent = line.unfolded ? 'fold' : 'unfold';
+      toggle.setAttribute('aria-expanded', String(line.unfolded));
+      drawLine(line);
+    });
+    head.append(' ', toggle);
+  }
+  drawLine(line);
   item.append(text);
-  logLines.push({ entry, text });
+  logLines.push(line);
   appendLine(item);
   return item;
 }
@@ -245,18 +293,40 @@ function showSample(): void {
   if (sample) byId<HTMLTextAreaElement>('raw-args').value = JSON.stringify(sample.args ?? {}, null, 2);
 }
 
+/** Says what is wrong with an editor's text next to it (and in the log); an empty text clears it. */
+function editorError(id: string, text: string): void {
+  byId(id).textContent = text;
+  if (text) note(text);
+}
+
+function sendMode(): string | undefined {
+  return document.querySelector<HTMLInputElement>('input[name="send-as"]:checked')?.value;
+}
+
+/** The presets that are ticked, by name. */
+function tickedPresets(): string[] {
+  return Object.keys(presetArguments());
+}
+
+/** "no map" sends nothing at all: with presets ticked the hint says they stay behind. */
+function showSendHint(): void {
+  const ticked = tickedPresets();
+  byId('send-as-hint').textContent = sendMode() === 'none' && ticked.length > 0 ? `no map: the presets (${ticked.join(', ')}) and the arguments are not sent` : '';
+}
+
 /** The open button: the editor's map with the presets added, sent as the chosen form. */
 function openFromControls(): void {
   const name = routeName();
-  const mode = document.querySelector<HTMLInputElement>('input[name="send-as"]:checked')?.value;
+  const mode = sendMode();
+  editorError('raw-args-error', '');
   if (mode === 'none') return void api.open(name, null);
   let own: unknown;
   try {
     own = JSON.parse(byId<HTMLTextAreaElement>('raw-args').value || '{}');
   } catch (error) {
-    return note(`the arguments are not JSON: ${String(error)}`);
+    return editorError('raw-args-error', `the arguments are not JSON: ${String(error)}`);
   }
-  if (own === null || typeof own !== 'object' || Array.isArray(own)) return note('the arguments must be a JSON object');
+  if (own === null || typeof own !== 'object' || Array.isArray(own)) return editorError('raw-args-error', 'the arguments must be a JSON object');
   if (routeSample(name, platform)?.live) {
     if (!WITH_TEST_PAGES) return note(`${name} takes a live object: open it from a test build (VITE_HARNESS=1) or npm start`);
     // The test page makes the live objects from the editor's records and opens the route with them.
@@ -270,10 +340,15 @@ byId('route').addEventListener('change', showSample);
 byId('sample').addEventListener('click', showSample);
 byId('open').addEventListener('click', openFromControls);
 byId('pretty-log').addEventListener('change', () => {
-  for (const line of logLines) line.text.textContent = messageText(line.entry);
+  for (const line of logLines) drawLine(line);
 });
+byId('raw-args').addEventListener('input', () => (byId('raw-args-error').textContent = ''));
+byId('event-map').addEventListener('input', () => (byId('event-map-error').textContent = ''));
+for (const id of ['preset-user', 'preset-language', 'preset-theme', 'preset-base-url', 'base-url']) byId(id).addEventListener('change', showSendHint);
+for (const radio of document.querySelectorAll('input[name="send-as"]')) radio.addEventListener('change', showSendHint);
 byId<HTMLSelectElement>('preset-language').value = 'en-US';
 showSample();
+showSendHint();
 
 byId('pop').addEventListener('click', () => api.pop());
 byId('foreground').addEventListener('click', () => api.foreground());
@@ -282,9 +357,12 @@ byId('reload').addEventListener('click', () => api.reload());
 byId('clear-log').addEventListener('click', () => api.clearLog());
 byId<HTMLSelectElement>('platform').addEventListener('change', (event) => api.setPlatform((event.target as HTMLSelectElement).value as Platform));
 byId('send-event').addEventListener('click', () => {
+  editorError('event-map-error', '');
+  let map: unknown;
   try {
-    api.sendEvent(byId<HTMLInputElement>('event-name').value, JSON.parse(byId<HTMLTextAreaElement>('event-map').value) as Record<string, unknown>);
+    map = JSON.parse(byId<HTMLTextAreaElement>('event-map').value);
   } catch (error) {
-    note(`the event map is not JSON: ${String(error)}`);
+    return editorError('event-map-error', `the event map is not JSON: ${String(error)}`);
   }
+  api.sendEvent(byId<HTMLInputElement>('event-name').value, map as Record<string, unknown>);
 });

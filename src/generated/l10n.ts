@@ -3,11 +3,13 @@
 import { canonicalizedLocale, lookupMessage, setCurrentLocaleName, currentLocaleName } from './intl/message_lookup';
 import { initializeMessages } from './intl/messages_all';
 import { englishTexts } from './intl/messages_en';
+import { loadOwnTexts } from './own_texts/own_texts';
 import type { ArgumentKey, PlainKey } from './intl/table_shape';
 
 export { currentLocaleName } from './intl/message_lookup';
 export { currentDateLocale, dateLocaleFor } from './intl/date_locale';
 export type { MessageKey, PlainKey, ArgumentKey } from './intl/table_shape';
+export { ownTexts, type OwnTexts } from './own_texts/own_texts';
 
 /** A locale as the app builder holds it; `countryCode` is empty or absent for all but "zh" + "TW". */
 export interface CatalogueLocale {
@@ -76,7 +78,8 @@ export class S {
   static async load(locale: CatalogueLocale): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
     const thisLoad = ++S.loadsStarted;
-    await initializeMessages(name);
+    // The module's own texts of the locale arrive with its table, so the switch brings both.
+    await Promise.all([initializeMessages(name), loadOwnTexts(name)]);
     if (thisLoad === S.loadsStarted) {
       setCurrentLocaleName(name);
       S.latest = new S();

@@ -5,6 +5,7 @@ import { ThemeRoot } from '../corekit/theme&color/theme_root';
 import { LayerHost } from '../platform/layer';
 import { RefreshConfiguration } from '../platform/refresh/refresh_configuration';
 import { HostBridge } from '../platform/bridge';
+import { ownTexts } from '../generated/l10n';
 import { loadCatalogueLocale } from './catalogue_locale';
 import type { NativeClientLogic } from './logic/native_client_logic';
 import type { ThemeProvider } from '../corekit/theme&color/theme_provider';
@@ -24,7 +25,7 @@ export const AppShell = observer(function AppShell({ home, native }: { home: Rea
   return (
     <ThemeRoot>
       <div className="qx-app" lang={lang} data-dark={theme.isDark} style={{ height: '100%' }}>
-        <RefreshConfiguration>{home}</RefreshConfiguration>
+        <RefreshConfiguration texts={ownTexts()}>{home}</RefreshConfiguration>
         <LayerHost />
       </div>
     </ThemeRoot>

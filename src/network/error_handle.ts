@@ -67,6 +67,9 @@ export function describeError(e: unknown): string {
   return `a thrown ${e === null ? 'null' : typeof e}`;
 }
 
+/** What the manager says when a reply arrived but could not be read as an envelope. */
+export const PARSE_FAILURE_MESSAGE = '数据解析错误';
+
 const errorMap: ReadonlyMap<number, NetError> = new Map(
   (
     [
@@ -82,6 +85,8 @@ const errorMap: ReadonlyMap<number, NetError> = new Map(
     ] as const
   ).map(([code, msg]) => [code, new NetError(code, msg)]),
 );
+
+const ownTexts: ReadonlySet<string> = new Set([PARSE_FAILURE_MESSAGE, ...[...errorMap.values()].map((entry) => entry.msg)]);
 
 export class ExceptionHandle {
   /** The client-side error table, by code. */
@@ -108,6 +113,15 @@ export class ExceptionHandle {
     if (error instanceof HttpProtocolError) return ExceptionHandle.entry(1003);
     if (error instanceof SocketError) return ExceptionHandle.entry(1002);
     return ExceptionHandle.entry(9999);
+  }
+
+  /**
+   * True for a text the module wrote itself for a failure (a table entry or the manager's reading
+   * failure), never for words the server sent: those are what the console and the report keep,
+   * while the user reads the catalogue's network-error text in place of them.
+   */
+  static isOwnText(text: string): boolean {
+    return ownTexts.has(text);
   }
 
   private static entry(code: number): NetError {

@@ -1,6 +1,6 @@
 import { BaseResponse, isJsonMap, type JsonMap, type PayloadKind } from './base_response';
 import { CommonError } from './common_error';
-import { describeError, ExceptionHandle } from './error_handle';
+import { describeError, ExceptionHandle, PARSE_FAILURE_MESSAGE } from './error_handle';
 import { DEFAULT_TIMEOUT_MS, HttpClient, type HttpReply, type HttpRequest, type Transport } from './http_client';
 
 export { DEFAULT_TIMEOUT_MS };
@@ -51,7 +51,6 @@ export type SuccessCallback<T> = (data: T | null) => void;
 export type GetOptions<T> = Pick<RequestOptions<T>, 'params' | 'fromJson' | 'as' | 'onError'>;
 export type PostOptions = Pick<RequestOptions<unknown>, 'body' | 'onError'>;
 
-const PARSE_FAILURE_MESSAGE = '数据解析错误';
 const UNKNOWN_MESSAGE = '未知异常';
 
 function keysOf(value: unknown): string {

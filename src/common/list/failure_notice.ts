@@ -1,17 +1,20 @@
 import { showTopErrorToast } from '../../corekit/common/toast/common_drop_toast';
 import { ExceptionHandle } from '../../network/error_handle';
+import { readableFailure } from '../widget/failure_text';
+
+export { failureText, readableFailure } from '../widget/failure_text';
 
 /** The error table's text for a reply that arrived but could not be read. */
 export function unreadableReplyMessage(): string {
   return ExceptionHandle._errorMap.get(1001)?.msg ?? '';
 }
 
-/** What a failure says to the user; a server that gave no message gets the table's unknown-error text. */
-export function failureText(message: string): string {
-  return message.trim() || (ExceptionHandle._errorMap.get(9999)?.msg ?? '');
+/** A failure the user hears of in a toast, in words they can read. */
+export function toastFailure(message: string): void {
+  showTopErrorToast(readableFailure(message));
 }
 
 /** A refresh, change or next page failed and what was shown stays: the user hears why in a toast. */
 export function toastKeptFailure(message: string): void {
-  showTopErrorToast(failureText(message));
+  toastFailure(message);
 }

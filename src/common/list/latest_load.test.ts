@@ -45,9 +45,9 @@ describe('LatestLoad', () => {
   });
 
   it.each([
-    ['an error', (h: ReturnType<typeof heldSends>['held'][number]) => h.fail(1002, 'Down'), 'Down'],
-    ['a reply it cannot read', (h: ReturnType<typeof heldSends>['held'][number]) => h.ok('x'), '数据解析错误！'],
-  ])('a first load failing with %s is the error view, a later one a toast that keeps the figures', (_case, answer, message) => {
+    ['an error', (h: ReturnType<typeof heldSends>['held'][number]) => h.fail(1002, 'Down'), 'Down', 'Down'],
+    ['a reply it cannot read', (h: ReturnType<typeof heldSends>['held'][number]) => h.ok('x'), '数据解析错误！', 'Network Error'],
+  ])('a first load failing with %s is the error view, a later one a toast that keeps the figures', (_case, answer, message, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = new LatestLoad();
     const { send, held } = heldSends();
@@ -63,7 +63,7 @@ describe('LatestLoad', () => {
     act(() => answer(held[2]!));
     expect(apply).toHaveBeenCalledTimes(1);
     expect(load.firstLoadError).toBeNull();
-    expect(screen.getByTestId('toast-layer')).toHaveTextContent(message);
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent(toast);
   });
 
   it('tells only the latest request\'s end, landed or failed, and nothing for one dropped', () => {

@@ -91,8 +91,8 @@ describe('the record-list rule', () => {
     ['0 items', 0, undefined, ['refreshCompleted+reset', 'loadNoData'], 40, null],
     ['no "items"', 0, undefined, ['refreshCompleted+reset', 'loadComplete'], 3, null],
     ['"items" not a list', 0, undefined, ['refreshCompleted+reset', 'loadComplete'], 3, null],
-    ['not an object', 15, 0, ['refreshFailed'], 40, '数据解析错误！'],
-    ['no payload', 15, 0, ['refreshFailed'], 40, '数据解析错误！'],
+    ['not an object', 15, 0, ['refreshFailed'], 40, 'Network Error'],
+    ['no payload', 15, 0, ['refreshFailed'], 40, 'Network Error'],
     ['error', 15, 0, ['refreshFailed'], 40, 'server down'],
   ] as const)('a refresh answered with %s', (answer, rows, firstTicket, footerCalls, count, toast) => {
     const { server, footer, list } = listWithFirstPage();

@@ -43,9 +43,9 @@ describe('the senders', () => {
     ['callbackPost, a transport failure', callbackPost, (c: HeldCall) => c.drop(), ['error', 1002, '连接超时']],
     ['awaitedGet, a payload', awaitedGet, (c: HeldCall) => c.reply(12.5), ['ok', 12.5]],
     ['awaitedGet, a reply without a payload', awaitedGet, (c: HeldCall) => c.reply(), ['ok', null]],
-    ['awaitedGet, a transport failure', awaitedGet, (c: HeldCall) => c.drop(), ['error', 9999, 'Network Error']],
+    ['awaitedGet, a transport failure', awaitedGet, (c: HeldCall) => c.drop(), ['error', 9999, '未知异常']],
     ['awaitedPost, an error reply', awaitedPost, (c: HeldCall) => c.fail(4001, 'No such period'), ['error', 4001, 'No such period']],
-    ['awaitedPost, a transport failure', awaitedPost, (c: HeldCall) => c.drop(), ['error', 9999, 'Network Error']],
+    ['awaitedPost, a transport failure', awaitedPost, (c: HeldCall) => c.drop(), ['error', 9999, '未知异常']],
   ] as const)('%s answers once', async (_case, send, answer, expected) => {
     const { seen, answered } = answers(send, answer);
     await answered();

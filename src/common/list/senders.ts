@@ -1,5 +1,5 @@
-import { S } from '../../generated/l10n';
 import { CommonError } from '../../network/common_error';
+import { ExceptionHandle } from '../../network/error_handle';
 import { NetworkManager } from '../../network/network_manger';
 import type { JsonMap } from '../../util/json_fields';
 import { unreadableReplyMessage } from './failure_notice';
@@ -25,8 +25,9 @@ export const callbackPost: Sender = (path, params, onSuccess, onError) => {
 
 /**
  * A GET with a query through the manager's awaited style: the payload (null when the reply has
- * none), or a code and a message. A transport failure gives no message of its own, so it says
- * "Network Error"; a reply that is not an envelope is unreadable.
+ * none), or a code and a message. A transport failure gives no message of its own, so it carries
+ * the table's unknown-error text (the user reads the network error); a reply that is not an
+ * envelope is unreadable.
  */
 export const awaitedGet: Sender = (path, params, onSuccess, onError) => {
   settle(NetworkManager.getInstance().getRequest(path, params), onSuccess, onError);
@@ -48,7 +49,7 @@ const UNKNOWN_CODE = 9999;
 function settle(request: Promise<unknown>, onSuccess: (payload: unknown) => void, onError: (code: number, message: string) => void): void {
   request.then(
     (data) => {
-      if (data === null) onError(UNKNOWN_CODE, S.of().common_net_work_error);
+      if (data === null) onError(UNKNOWN_CODE, ExceptionHandle._errorMap.get(UNKNOWN_CODE)!.msg);
       else onSuccess(data === 'success' ? null : data);
     },
     (error: unknown) => {

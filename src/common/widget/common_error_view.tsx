@@ -1,11 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { CommonTextButton } from '../../corekit/common/botton/common_text_button';
+import { ownTexts } from '../../generated/l10n';
+import { readableFailure } from './failure_text';
 import styles from './common_error_view.module.css';
 
-/** The retry button's text; the message above it comes from the server or the error table. */
-export const RETRY_TEXT = 'Retry';
-
 export interface CommonErrorViewProps {
-  /** Why the first load failed, as the failure said it. */
+  /** Why the first load failed, as the failure said it; the user reads it in their language. */
   message: string;
   onRetry: () => void;
   /** Tighter, for a card rather than a whole list. */
@@ -23,14 +23,14 @@ function WarningIcon({ size }: { size: number }) {
 }
 
 /** What a list, chart or card shows when its first load failed: the reason and a way to ask again. */
-export function CommonErrorView({ message, onRetry, compact = false }: CommonErrorViewProps) {
+export const CommonErrorView = observer(function CommonErrorView({ message, onRetry, compact = false }: CommonErrorViewProps) {
   return (
     <div className={`${styles.box} ${compact ? styles.compact : ''}`} role="alert" data-testid="error-view">
       <WarningIcon size={compact ? 32 : 48} />
       <p className={styles.message} data-testid="error-view-message">
-        {message}
+        {readableFailure(message)}
       </p>
-      <CommonTextButton text={RETRY_TEXT} height={compact ? 32 : 40} onPressed={onRetry} />
+      <CommonTextButton text={ownTexts().retry} height={compact ? 32 : 40} onPressed={onRetry} />
     </div>
   );
-}
+});

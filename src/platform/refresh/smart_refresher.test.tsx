@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { englishOwnTexts } from '../../generated/own_texts/own_texts';
 import { RefreshConfiguration } from './refresh_configuration';
 import { RefreshController } from './refresh_controller';
 import { SmartRefresher } from './smart_refresher';
@@ -9,7 +10,7 @@ function setup(props: Partial<Parameters<typeof SmartRefresher>[0]> = {}) {
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
   render(
-    <RefreshConfiguration>
+    <RefreshConfiguration texts={englishOwnTexts}>
       <SmartRefresher
         controller={controller}
         enablePullUp

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
+import { FirstLoadGate } from '../../../common/widget/first_load_gate';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../common/widget/sliver_header_delegate';
 import { CommonSelectButtonWithArrow } from '../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
@@ -31,19 +32,13 @@ export const InviteCenterWidget = observer(function InviteCenterWidget() {
     };
   }, [controller]);
 
-  const { list, chart } = controller;
+  const { list } = controller;
   const owner = list.shownOwner;
-  // Nothing came: one reason and one retry for the whole page.
-  const nothing = list.firstLoadError !== null && chart.load.firstLoadError !== null;
   return (
     <div className={styles.page} data-testid="invite-center-page">
       <CommonAppBar title={S.of().common_invite} />
       <div className={styles.body}>
-        {nothing ? (
-          <div className={styles.whole}>
-            <CommonErrorView message={list.firstLoadError ?? ''} onRetry={() => controller.retryFirstLoad()} />
-          </div>
-        ) : (
+        <FirstLoadGate parts={controller.firstLoadParts} className={styles.whole}>
           <SmartRefresher
             controller={controller.refreshController}
             enablePullUp={controller.canLoadMore}
@@ -68,7 +63,7 @@ export const InviteCenterWidget = observer(function InviteCenterWidget() {
             <InvitePotentialChartWidget controller={controller} />
             <ListHead controller={controller} />
           </SmartRefresher>
-        )}
+        </FirstLoadGate>
       </div>
     </div>
   );

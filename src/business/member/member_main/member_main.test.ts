@@ -193,9 +193,10 @@ describe('commodity paging', () => {
 
   it.each([
     ['a reply with another code', (n: FakeNetwork) => n.last(LIST).fail(403, 'Mall closed'), 'Mall closed'],
+    // A failure without the server's words reads as the network error in the user's language.
     ['a transport failure', (n: FakeNetwork) => n.last(LIST).drop(), 'Network Error'],
-    ['a commodity it cannot read', (n: FakeNetwork) => n.last(LIST).reply({ items: [item(5), { id: 6, point: '600' }], totalCount: 8 }), '数据解析错误！'],
-    ['no payload', (n: FakeNetwork) => n.last(LIST).reply(), '数据解析错误！'],
+    ['a commodity it cannot read', (n: FakeNetwork) => n.last(LIST).reply({ items: [item(5), { id: 6, point: '600' }], totalCount: 8 }), 'Network Error'],
+    ['no payload', (n: FakeNetwork) => n.last(LIST).reply(), 'Network Error'],
   ])('%s on a refresh: the indicator ends, the rows stay, the message is a toast', async (_what, answer, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { logic, refresh, take } = await showing(8);
@@ -238,11 +239,12 @@ describe('balance', () => {
   });
 
   it.each([
-    ['another code', (n: FakeNetwork) => n.last(BALANCE).fail(401, 'Please log in'), 'Please log in'],
-    ['no data', (n: FakeNetwork) => n.last(BALANCE).reply(), '数据解析错误！'],
-    ['text', (n: FakeNetwork) => n.last(BALANCE).reply('1288.5'), '数据解析错误！'],
-    ['a transport failure', (n: FakeNetwork) => n.last(BALANCE).drop(), 'Network Error'],
-  ])('a first reply with %s leaves 0 marked as not loaded, for the error view; a later one keeps the balance with a toast', async (_what, answer, message) => {
+    // The error keeps the table's text; the toast reads the network error in the user's language.
+    ['another code', (n: FakeNetwork) => n.last(BALANCE).fail(401, 'Please log in'), 'Please log in', 'Please log in'],
+    ['no data', (n: FakeNetwork) => n.last(BALANCE).reply(), '数据解析错误！', 'Network Error'],
+    ['text', (n: FakeNetwork) => n.last(BALANCE).reply('1288.5'), '数据解析错误！', 'Network Error'],
+    ['a transport failure', (n: FakeNetwork) => n.last(BALANCE).drop(), '未知异常', 'Network Error'],
+  ])('a first reply with %s leaves 0 marked as not loaded, for the error view; a later one keeps the balance with a toast', async (_what, answer, message, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const logic = withUser();
     await answer(net);
@@ -251,7 +253,7 @@ describe('balance', () => {
     await net.last(BALANCE).reply(500);
     logic.refreshGetPoint();
     await answer(net);
-    expect([logic.points, logic.pointsLoad.firstLoadError, toasts]).toEqual([500, null, [message]]);
+    expect([logic.points, logic.pointsLoad.firstLoadError, toasts]).toEqual([500, null, [toast]]);
   });
 
   it('a late reply to an older request does not overwrite a newer balance', async () => {

@@ -5,6 +5,7 @@ import rightArrow from '../../../../assets/images/common/right_arrow_green.svg';
 import plusIcon from '../../../../assets/images/member/member_add_plus.svg';
 import addressIcon from '../../../../assets/images/member/member_address.svg';
 import orderIcon from '../../../../assets/images/member/member_order.svg';
+import { jointFailure, retryFailed, type FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { TintedIcon } from '../../../../common/widget/tinted_icon';
@@ -92,6 +93,11 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
     },
   });
 
+  // The balance and the commodities: when both failed their first load, the balance's place shows one error view.
+  const parts: readonly FirstLoadPart[] = [
+    { load: member.pointsLoad, retry: () => member.refreshGetPoint() },
+    { load: member.commodityList, retry: firstLoad },
+  ];
   const list = member.commodityList;
   const rows = member.commodity.length;
   return (
@@ -107,7 +113,7 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
         data-testid="mall-main-list"
       >
         <EntryRow member={member} address={address} exchange={exchange} />
-        <PointsFailure member={member} />
+        <PointsFailure member={member} parts={parts} />
         <section className={styles.card} aria-labelledby="mall-how-to-title">
           <h2 id="mall-how-to-title" className={styles.cardTitle}>
             {s.member_how_to_get_points}
@@ -122,7 +128,7 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
           </div>
         </section>
         <MallTabviewWidget logic={member} />
-        <CommodityState member={member} retry={firstLoad} />
+        <CommodityState member={member} retry={firstLoad} parts={parts} />
       </SmartRefresher>
     </div>
   );
@@ -171,21 +177,24 @@ const EntryRow = observer(function EntryRow({ member, address, exchange }: { mem
   );
 });
 
-/** A balance that could not be loaded says so, never "0". */
-const PointsFailure = observer(function PointsFailure({ member }: { member: MemberMainPageGlobalLogic }) {
+/** A balance that could not be loaded says so, never "0"; with the commodities failed too, it speaks for both. */
+const PointsFailure = observer(function PointsFailure({ member, parts }: { member: MemberMainPageGlobalLogic; parts: readonly FirstLoadPart[] }) {
   const error = member.pointsLoad.firstLoadError;
   if (error === null || member.pointsLoad.hasLoaded) return null;
+  const joint = jointFailure(parts);
   return (
     <div className={styles.failure} data-testid="mall-points-error">
-      <CommonErrorView compact message={error} onRetry={() => member.refreshGetPoint()} />
+      <CommonErrorView compact message={joint ?? error} onRetry={joint === null ? () => member.refreshGetPoint() : () => retryFailed(parts)} />
     </div>
   );
 });
 
 /** Under the grid heading while there are no rows: the skeleton of a first load, its failure, or an empty mall. */
-const CommodityState = observer(function CommodityState({ member, retry }: { member: MemberMainPageGlobalLogic; retry: () => void }) {
+const CommodityState = observer(function CommodityState({ member, retry, parts }: { member: MemberMainPageGlobalLogic; retry: () => void; parts: readonly FirstLoadPart[] }) {
   const list = member.commodityList;
   if (list.items.length > 0) return null;
+  // The balance's error view above already speaks for both.
+  if (jointFailure(parts) !== null) return null;
   if (list.firstLoadError !== null) {
     return (
       <div className={styles.failure} data-testid="mall-commodity-error">

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { retryFailed } from '../../../../common/widget/first_load_gate';
 import { fakeServer } from '../../../../common/list/record_list_fakes';
 import { NativeClientLogic } from '../../../../global/logic/native_client_logic';
 import { Get } from '../../../../platform/container/container';
@@ -181,7 +182,7 @@ describe('InviteCenterController', () => {
     controller.fetchInviteeChartData();
     act(() => of(INVITEE_CHART_PATH)[1]!.reply(reply));
     expect([controller.chart.total, controller.chart.series.length, controller.chart.loading]).toEqual([7, 1, false]);
-    expect(screen.getByTestId('toast-layer')).toHaveTextContent('数据解析错误！');
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
   });
 
   it('a failed first load of either part asks for it again on retry, and only for it', () => {
@@ -189,7 +190,7 @@ describe('InviteCenterController', () => {
     act(() => of(INVITEE_CHART_PATH)[0]!.fail(1002, 'timeout'));
     of(INVITEE_LIST_PATH)[0]!.reply({ items: rows(3), totalCount: 3 });
     expect(controller.chart.load.firstLoadError).toBe('timeout');
-    controller.retryFirstLoad();
+    retryFailed(controller.firstLoadParts);
     expect(server.requests.map((r) => r.path).slice(2)).toEqual([INVITEE_CHART_PATH]);
   });
 

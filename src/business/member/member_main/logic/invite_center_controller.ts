@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
+import type { FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { PeriodSelection } from '../../../../common/list/period_selection';
 import type { Sender } from '../../../../common/list/senders';
 import { userTimeZone } from '../../../../global/user_time_zone';
@@ -30,6 +31,8 @@ export class InviteCenterController {
   order = InviteListOrder.joinedTime;
   status = InviteMemberStatus.all;
   private readonly refreshSlot = new RefreshControllerSlot();
+  /** The chart and the list: when both failed their first load the page shows one error view. */
+  readonly firstLoadParts: readonly FirstLoadPart[];
 
   /** The list's pull-to-refresh controller; each start has a live one. */
   get refreshController(): RefreshController {
@@ -40,6 +43,10 @@ export class InviteCenterController {
     this.period = new PeriodSelection(TimeFilter.thisMonth, userTimeZone);
     this.chart = new InviteChartLogic(send);
     this.list = new InviteeListLogic(send);
+    this.firstLoadParts = [
+      { load: this.chart.load, retry: () => this.fetchInviteeChartData() },
+      { load: this.list, retry: () => this.refreshInviteeList({ isShowSkeleton: true }) },
+    ];
     makeObservable(this, { order: observable, status: observable });
   }
 
@@ -104,12 +111,6 @@ export class InviteCenterController {
   headRefresh(): void {
     this.fetchInviteeChartData();
     this.refreshInviteeList();
-  }
-
-  /** What the page's retry asks again: whatever failed to load the first time. */
-  retryFirstLoad(): void {
-    if (this.chart.load.firstLoadError !== null) this.fetchInviteeChartData();
-    if (this.list.firstLoadError !== null) this.refreshInviteeList({ isShowSkeleton: true });
   }
 
   chooseOrder(value: InviteListOrder): void {

@@ -112,7 +112,7 @@ describe('the invitee list', () => {
     list.load(ALL, footer.refresh, { isShowSkeleton: true });
     act(() => server.last().reply(reply));
     expect([list.items.length, list.resultCount, list.shownOwner?.userId, list.showSkeleton]).toEqual([20, 46, 10001, false]);
-    expect(screen.getByTestId('toast-layer')).toHaveTextContent('数据解析错误！');
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
     // The console line names the key, never a value.
     expect(String(vi.mocked(console.error).mock.calls[0])).not.toMatch(/rina|budi/);
   });

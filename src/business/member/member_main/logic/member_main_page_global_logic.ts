@@ -128,7 +128,11 @@ export class MemberMainPageGlobalLogic {
 
   /** Reloads page 1 in place of the rows held (they stay until it arrives), and the address with it. */
   refreshShopCommodityListInMallPage(controller: RecordListRefresh, options: FirstPageOptions = {}): void {
-    void this.mallAddressGlobalLogic.fetchAddress();
+    // The member centre asked for the address as it started: a first load (with its skeleton) does
+    // not ask a second time, even when that first answer came back before the page's first frame.
+    const address = this.mallAddressGlobalLogic.load;
+    const askedAlready = address.loading || address.hasLoaded || address.firstLoadError !== null;
+    if (!options.isShowSkeleton || !askedAlready) void this.mallAddressGlobalLogic.fetchAddress();
     this.commodityList.refresh(this.area, controller, options);
   }
 

@@ -77,8 +77,9 @@ describe('a period change of the referrals tab', () => {
     ['the card fails', (r: (p: string) => HeldRequest) => (r(TOP_TOTAL_PATH).fail(500, 'Totals down'), r(REFERRER_LIST_PATH).reply(referralPage(200))), 'Totals down'],
     ['the list fails', (r: (p: string) => HeldRequest) => (r(TOP_TOTAL_PATH).reply({ totalDeposit: 2 }), r(REFERRER_LIST_PATH).fail(500, 'List down')), 'List down'],
     ['the list fails first', (r: (p: string) => HeldRequest) => (r(REFERRER_LIST_PATH).fail(500, 'List down'), r(TOP_TOTAL_PATH).reply({ totalDeposit: 2 })), 'List down'],
-    ['the card cannot be read', (r: (p: string) => HeldRequest) => (r(REFERRER_LIST_PATH).reply(referralPage(200)), r(TOP_TOTAL_PATH).reply({ totalDeposit: 'x' })), '数据解析错误！'],
-    ['the list cannot be read', (r: (p: string) => HeldRequest) => (r(TOP_TOTAL_PATH).reply({ totalDeposit: 2 }), r(REFERRER_LIST_PATH).reply({ items: 'x' })), '数据解析错误！'],
+    // A reply it cannot read reads as the network error in the user's language.
+    ['the card cannot be read', (r: (p: string) => HeldRequest) => (r(REFERRER_LIST_PATH).reply(referralPage(200)), r(TOP_TOTAL_PATH).reply({ totalDeposit: 'x' })), 'Network Error'],
+    ['the list cannot be read', (r: (p: string) => HeldRequest) => (r(TOP_TOTAL_PATH).reply({ totalDeposit: 2 }), r(REFERRER_LIST_PATH).reply({ items: 'x' })), 'Network Error'],
   ])('keeps label, figures and rows, with one toast, when %s', (_case, answer, message) => {
     const toasts = vi.spyOn(layerState, 'showToast');
     const { request, list, logic, seen } = referrals();

@@ -71,6 +71,19 @@ describe('RebateDetailPage', () => {
     expect(server.current.last().path).toBe(REBATE_LIST_PATH);
   });
 
+  it('the chart and the list both failed: one error view, whose retry asks for both again', () => {
+    act(() => server.current.requests.find((r) => r.path === REBATE_CHART_PATH)!.fail(1002, 'Chart is down'));
+    expect(screen.getAllByTestId('error-view')).toHaveLength(1);
+    act(() => server.current.requests.find((r) => r.path === REBATE_LIST_PATH)!.fail(1002, 'List is down'));
+    expect(screen.getAllByTestId('error-view')).toHaveLength(1);
+    expect(screen.getByTestId('joint-error')).toHaveTextContent('Chart is down');
+    const asked = server.current.requests.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(server.current.requests.slice(asked).map((r) => r.path).sort()).toEqual([REBATE_CHART_PATH, REBATE_LIST_PATH].sort());
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByTestId('skeleton-list')).toBeInTheDocument();
+  });
+
   it.each([
     ['cmd 1', { cmd: 1 }, 'SELL'],
     ['cmd 0', { cmd: 0 }, 'BUY'],

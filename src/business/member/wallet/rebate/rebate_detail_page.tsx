@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { FirstLoadGate } from '../../../../common/widget/first_load_gate';
 import { S } from '../../../../generated/l10n';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { showsSkeleton } from '../../../../common/list/paged_record_logic';
@@ -68,44 +69,46 @@ export const RebateDetailPage = observer(function RebateDetailPage() {
   return (
     <div className={styles.page} data-testid="rebate-page">
       <CommonAppBar title={s.common_rebate} />
-      <div className={styles.body}>
-        <SmartRefresher
-          controller={page.refreshController}
-          enablePullUp={listShown}
-          onRefresh={() => page.refreshData()}
-          onLoading={() => page.loadMore()}
-          itemCount={listShown ? Math.max(1, rows.length) : 1}
-          // Rows built anew with every reply, so each starts folded again.
-          itemKey={(i) => `${logic.listVersion}-${i}`}
-          itemBuilder={item}
-          data-testid="rebate-list"
-        >
-          <ReportChartCard
-            logic={chart}
-            variant="section"
-            data-testid="rebate-chart-card"
-            chartTestId="rebate-chart"
-            figures={[
-              { value: chart.rebate, prefix: '$', caption: s.member_rebate_time(chartPeriod), testId: 'rebate-sum' },
-              { value: chart.todayRebate, prefix: '$', caption: s.member_rebate_detail_today, testId: 'rebate-today' },
-            ]}
-            periodText={page.chartPeriod.text}
-            onPickPeriod={() => void pickChartPeriod()}
-            onRetry={() => page.loadChart()}
-            seriesTitles={[s.member_wallet_chart_rebate_hint]}
-            decimals={2}
-            legend={[{ color: REBATE_COLOR, label: s.member_wallet_chart_rebate_hint, radius: 2 }]}
-          />
-          <div className={styles.pinned} data-testid="rebate-header">
-            <div className={styles.title}>{s.member_rebate_rebate_detail}</div>
-            <div className={styles.filters}>
-              <ResultsStrip count={logic.hasLoaded ? logic.totalCount : null} data-testid="rebate-results">
-                <CommonSelectButtonWithArrow text={page.listPeriod.text} onTap={() => void pickListPeriod()} />
-              </ResultsStrip>
+      <FirstLoadGate parts={page.firstLoadParts} className={styles.whole}>
+        <div className={styles.body}>
+          <SmartRefresher
+            controller={page.refreshController}
+            enablePullUp={listShown}
+            onRefresh={() => page.refreshData()}
+            onLoading={() => page.loadMore()}
+            itemCount={listShown ? Math.max(1, rows.length) : 1}
+            // Rows built anew with every reply, so each starts folded again.
+            itemKey={(i) => `${logic.listVersion}-${i}`}
+            itemBuilder={item}
+            data-testid="rebate-list"
+          >
+            <ReportChartCard
+              logic={chart}
+              variant="section"
+              data-testid="rebate-chart-card"
+              chartTestId="rebate-chart"
+              figures={[
+                { value: chart.rebate, prefix: '$', caption: s.member_rebate_time(chartPeriod), testId: 'rebate-sum' },
+                { value: chart.todayRebate, prefix: '$', caption: s.member_rebate_detail_today, testId: 'rebate-today' },
+              ]}
+              periodText={page.chartPeriod.text}
+              onPickPeriod={() => void pickChartPeriod()}
+              onRetry={() => page.loadChart()}
+              seriesTitles={[s.member_wallet_chart_rebate_hint]}
+              decimals={2}
+              legend={[{ color: REBATE_COLOR, label: s.member_wallet_chart_rebate_hint, radius: 2 }]}
+            />
+            <div className={styles.pinned} data-testid="rebate-header">
+              <div className={styles.title}>{s.member_rebate_rebate_detail}</div>
+              <div className={styles.filters}>
+                <ResultsStrip count={logic.hasLoaded ? logic.totalCount : null} data-testid="rebate-results">
+                  <CommonSelectButtonWithArrow text={page.listPeriod.text} onTap={() => void pickListPeriod()} />
+                </ResultsStrip>
+              </div>
             </div>
-          </div>
-        </SmartRefresher>
-      </div>
+          </SmartRefresher>
+        </div>
+      </FirstLoadGate>
     </div>
   );
 });

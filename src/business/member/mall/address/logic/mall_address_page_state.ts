@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { toastFailure } from '../../../../../common/list/failure_notice';
 import { FocusNode } from '../../../../../common/textField/focus_node';
 import { TextEditingController } from '../../../../../common/textField/text_editing_controller';
-import { dismissLoading, showLoading, showTopErrorToast, showTopSuccessToast } from '../../../../../corekit';
+import { dismissLoading, showLoading, showTopSuccessToast } from '../../../../../corekit';
 import { S } from '../../../../../generated/l10n';
 import type { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
 import { KeyboardActionsController } from '../../../../../platform/keyboard';
@@ -166,7 +167,7 @@ export class MallAddressPageState {
       });
       dismissLoading();
       if (!success) {
-        if (message) showTopErrorToast(message);
+        if (message) toastFailure(message);
         return;
       }
       showTopSuccessToast(S.of().common_save_success);

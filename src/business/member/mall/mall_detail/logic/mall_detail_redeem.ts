@@ -1,4 +1,5 @@
 import { CommonStreamUtils, dismissLoading, showLoading, showTopErrorToast } from '../../../../../corekit';
+import { toastFailure } from '../../../../../common/list/failure_notice';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
 import { HostNavigator } from '../../../../../platform/bridge';
@@ -47,7 +48,7 @@ export function redeem(commodity: MallCommodityListItem, member: MemberMainPageG
 function act(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic): void {
   switch (redeemStep(commodity, member, address)) {
     case 'balanceUnknown':
-      showTopErrorToast(member.pointsLoad.firstLoadError ?? '');
+      toastFailure(member.pointsLoad.firstLoadError ?? '');
       member.refreshGetPoint();
       return;
     case 'insufficientPoints':

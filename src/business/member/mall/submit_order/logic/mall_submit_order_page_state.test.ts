@@ -80,8 +80,8 @@ describe('the order page', () => {
 
   it.each([
     ['a refusal', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.refuse(new CommonError(4001, 'Out of stock', 'E4001')), 'Submit unsuccessful [Out of stock]'],
-    ['a transport failure', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.answer(null), 'Submit unsuccessful [Error]'],
-    ['a reply without a message', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.refuse(new TypeError('CommonError: "message" must be a string')), 'Submit unsuccessful [Error]'],
+    ['a transport failure', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.answer(null), 'Submit unsuccessful [Network Error]'],
+    ['a reply without a message', (o: ReturnType<typeof heldOrders>['sent'][number]) => o.refuse(new TypeError('CommonError: "message" must be a string')), 'Submit unsuccessful [Network Error]'],
   ])('%s: the toast says why; the balance and the dot are asked for again, and Confirm comes back once the balance is in', async (_what, answer, text) => {
     const { state, orders, opened } = page();
     state.start();

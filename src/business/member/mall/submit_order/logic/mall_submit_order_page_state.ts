@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { dismissLoading, MaskType, showLoading, showTopErrorToast } from '../../../../../corekit';
+import { readableFailure } from '../../../../../common/list/failure_notice';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
 import { HostNavigator } from '../../../../../platform/bridge';
 import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
 import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../model/mall_commodity_list';
-import { buildOrderBody, MallSubmitOrderLogic } from './mall_submit_order_logic';
+import { buildOrderBody, MallSubmitOrderLogic, ORDER_FAILURE_TEXT } from './mall_submit_order_logic';
 
 /** Opens the mall home that greets the user after an order. */
 const openSuccessHome = () => void HostNavigator.pushNamed(HostBridgeRouterEnum.mallMainPage, { isSuccess: true });
@@ -57,7 +58,8 @@ export class MallSubmitOrderPageState {
     const body = buildOrderBody(this.data, this.addressLogic.address, this.memberLogic.memberDetail);
     void this.logic.sendMallOrderCreate(body).then(async ({ success, message }) => {
       if (success) runInAction(() => (this.submitted = true));
-      else showTopErrorToast(`${S.of().member_unsuccessful} [${message}]`);
+      // The frame stays; a failure without the server's words reads as the network error.
+      else showTopErrorToast(`${S.of().member_unsuccessful} [${readableFailure(message === ORDER_FAILURE_TEXT ? '' : message)}]`);
       this.memberLogic.reloadAfterOrder();
       if (success && this.isOpen()) this.openHome();
       // The next Confirm sees the server's balance.

@@ -80,7 +80,7 @@ describe('RebateDetailLogic', () => {
     expect(logic.showSkeleton).toBe(true);
     act(() => list().reply({ items: records(1), totalCount: 1, sum: badSum }));
     expect([logic.showSkeleton, logic.items.length, logic.sum, page.listPeriod.timeFilter]).toEqual([false, 3, 5, TimeFilter.last7Days]);
-    expect(screen.getByTestId('toast-layer')).toHaveTextContent('数据解析错误！');
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
   });
 
   it('a chart without days keeps its totals; a later chart failure keeps the earlier chart', () => {

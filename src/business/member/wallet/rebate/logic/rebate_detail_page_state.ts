@@ -1,3 +1,4 @@
+import type { FirstLoadPart } from '../../../../../common/widget/first_load_gate';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
 import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
@@ -18,7 +19,15 @@ export class RebateDetailPageState {
     return this.refreshSlot.current;
   }
 
-  constructor(readonly logic: RebateDetailLogic = new RebateDetailLogic()) {}
+  /** The chart and the list: when both failed their first load the page shows one error view. */
+  readonly firstLoadParts: readonly FirstLoadPart[];
+
+  constructor(readonly logic: RebateDetailLogic = new RebateDetailLogic()) {
+    this.firstLoadParts = [
+      { load: logic.chart.load, retry: () => this.loadChart() },
+      { load: logic, retry: () => this.loadList() },
+    ];
+  }
 
   /** The page is up: both periods from today, then the chart and the list's first page. */
   start(): void {

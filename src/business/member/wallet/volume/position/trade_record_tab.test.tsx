@@ -128,7 +128,7 @@ describe('TradeRecordTab', () => {
     open('position');
     reply(payload);
     expect(screen.queryByTestId('skeleton-list')).toBeNull();
-    expect(screen.getByTestId('error-view')).toHaveTextContent('数据解析错误！');
+    expect(screen.getByTestId('error-view')).toHaveTextContent('Network Error');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(server.current.requests).toHaveLength(2);
   });

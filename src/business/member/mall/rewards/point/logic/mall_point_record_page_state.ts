@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { FirstLoadPart } from '../../../../../../common/widget/first_load_gate';
 import { RefreshController } from '../../../../../../platform/refresh/refresh_controller';
 import { TabController } from '../../../../../../platform/tabs/tab_controller';
 import type { TimeFilter } from '../../../../../../util/common_enum';
@@ -14,8 +15,15 @@ export class MallPointRecordPageState {
 
   private removeTabListener?: () => void;
 
+  /** The balance and the two lists: when several failed their first load the tab shows one error view. */
+  readonly firstLoadParts: readonly FirstLoadPart[];
+
   constructor(readonly logic: MallPointsRecordLogic = new MallPointsRecordLogic()) {
     makeObservable(this, { refreshControllers: observable.ref });
+    this.firstLoadParts = [
+      { load: logic.balanceLoad, retry: () => logic.refreshGetPoint() },
+      ...[0, 1].map((index) => ({ load: logic.listAt(index), retry: () => this.refreshList(index, { isInit: true }) })),
+    ];
   }
 
   /** The tab is up: the balance and both lists load at once, each under its skeleton. */
@@ -48,6 +56,10 @@ export class MallPointRecordPageState {
   /** Pull-down of a list (or its retry): the balance and that list's page 1. */
   refresh(index: number, { isInit = false }: { isInit?: boolean } = {}): void {
     this.logic.refreshGetPoint();
+    this.refreshList(index, { isInit });
+  }
+
+  private refreshList(index: number, { isInit }: { isInit: boolean }): void {
     this.logic.listAt(index).refresh(this.refreshControllers[index === 0 ? 0 : 1], { isInit });
   }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayerHost } from '../../platform/layer';
+import { LoadStatus, RefreshController, RefreshStatus } from '../../platform/refresh/refresh_controller';
 import { reqInt, type JsonMap } from '../../util/json_fields';
 import { PagedRecordLogic, showsSkeleton, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
 import { readItems } from './read_items';
@@ -195,6 +196,60 @@ describe('the record-list rule', () => {
     expect(server.last().params.pageSize).toBe(pageSize);
     server.last().reply(page(count));
     expect(footer.take()).toEqual(['refreshCompleted+reset', call]);
+  });
+});
+
+describe('a next page that a first page supersedes', () => {
+  type Held = Parameters<Answer>[0];
+  /** Pulled up, then pulled down while page 2 is on its way, through a real pull-to-refresh controller. */
+  function nextPageThenRefresh() {
+    const server = fakeServer();
+    const controller = new RefreshController();
+    const list = new StatusList(server.send);
+    list.first(controller, { isShowSkeleton: true });
+    server.last().reply(page(15));
+    expect(controller.beginLoad()).toBe(true);
+    list.more(controller);
+    const nextPage = server.last();
+    expect(controller.beginRefresh()).toBe(true);
+    list.first(controller);
+    return { server, controller, list, nextPage, refresh: server.last() };
+  }
+
+  it.each([
+    ['the refresh fails, then page 2 arrives', (r: Held, n: Held) => (r.fail(), n.reply(page(15, 15)))],
+    ['page 2 arrives, then the refresh fails', (r: Held, n: Held) => (n.reply(page(15, 15)), r.fail())],
+    ['the refresh fails, then page 2 fails', (r: Held, n: Held) => (r.fail(), n.fail())],
+  ] as const)('ends its footer when %s, and the next pull-up asks again', (_case, answer) => {
+    const { server, controller, list, nextPage, refresh } = nextPageThenRefresh();
+    act(() => answer(refresh, nextPage));
+    expect(controller.headerStatus).toBe(RefreshStatus.failed);
+    expect(controller.footerStatus).toBe(LoadStatus.idle);
+    expect(tickets(list)).toEqual(records(15).map((r) => r.ticket));
+    expect(controller.beginLoad()).toBe(true);
+    list.more(controller);
+    expect(server.last().params.pageIndex).toBe(2);
+    server.last().reply(page(15, 15));
+    expect(tickets(list)).toEqual(records(30).map((r) => r.ticket));
+  });
+
+  it('leaves the footer to the first page that lands: a late page 2 never reopens a list that ended', () => {
+    const { controller, list, nextPage, refresh } = nextPageThenRefresh();
+    refresh.reply(page(3, 500));
+    nextPage.reply(page(15, 15));
+    expect(controller.footerStatus).toBe(LoadStatus.noMore);
+    expect(tickets(list)).toEqual([500, 501, 502]);
+  });
+
+  it('never ends the header of a newer first page', () => {
+    const { server, controller, list } = nextPageThenRefresh();
+    const older = server.last();
+    list.first(controller, { status: 3 });
+    act(() => older.fail());
+    expect(controller.headerStatus).toBe(RefreshStatus.refreshing);
+    server.last().reply(page(2, 700, 3));
+    expect(controller.headerStatus).not.toBe(RefreshStatus.refreshing);
+    expect(controller.footerStatus).toBe(LoadStatus.noMore);
   });
 });
 

@@ -61,6 +61,9 @@ export function showsSkeleton(list: { readonly showSkeleton: boolean; readonly h
  *
  * - The page number advances only when a page arrives: a failed pull-up asks for the same page again.
  * - A reply that a newer request has superseded is dropped.
+ * - Every request ends the header (page 1) or footer (a next page) it started, whether its reply
+ *   lands, fails or is dropped: a footer left loading would refuse every later pull-up. A first
+ *   page that lands resets the footer for the next page it superseded.
  * - The rows on screen belong to one request, `shownRequest`; next pages continue it, whatever
  *   filter a change is still trying. A change (a first page with `onApplied`) that fails leaves
  *   rows, totals and the chosen filter as they were.
@@ -87,6 +90,8 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   private pagesLoaded = 0;
   private latestRequest = 0;
   private firstPagePending = false;
+  /** The next page whose reply still has to end the footer; 0 when none. */
+  private footerTicket = 0;
 
   protected constructor({ showSkeleton = false, pageSize = RECORD_PAGE_SIZE, send = callbackGet }: PagedRecordOptions = {}) {
     this.showSkeleton = showSkeleton;
@@ -138,21 +143,29 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   cancelPending(): void {
     this.latestRequest++;
     this.firstPagePending = false;
+    this.footerTicket = 0;
   }
 
   private fetch(request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {
     const ticket = ++this.latestRequest;
     this.pageIndex = page;
-    const isLatest = () => ticket === this.latestRequest;
+    if (page > 1) this.footerTicket = ticket;
+    // A dropped first page needs no ending: only a newer first page (which ends the header) or
+    // `cancelPending` supersedes it. A dropped next page still ends its footer.
+    const settle = (land: () => void) => {
+      if (ticket === this.latestRequest) {
+        if (page > 1) this.footerTicket = 0;
+        land();
+      } else if (page > 1 && ticket === this.footerTicket) {
+        this.footerTicket = 0;
+        refresh.loadComplete();
+      }
+    };
     this.send(
       request.path,
       request.params(page),
-      (payload) => {
-        if (isLatest()) this.onReply(payload, request, page, refresh, onApplied);
-      },
-      (code, message) => {
-        if (isLatest()) this.onRecordListError(code, message, page, refresh);
-      },
+      (payload) => settle(() => this.onReply(payload, request, page, refresh, onApplied)),
+      (code, message) => settle(() => this.onRecordListError(code, message, page, refresh)),
     );
   }
 
@@ -177,6 +190,8 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
         this.hasLoaded = true;
         this.firstLoadError = null;
         onApplied?.();
+        // The reset ends the footer of a next page this page superseded.
+        this.footerTicket = 0;
         refresh.refreshCompleted({ resetFooterState: true });
       }
       this.pagesLoaded = page;

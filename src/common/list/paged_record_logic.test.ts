@@ -5,7 +5,7 @@ import { LayerHost } from '../../platform/layer';
 import { LoadStatus, RefreshController, RefreshStatus } from '../../platform/refresh/refresh_controller';
 import { reqInt, type JsonMap } from '../../util/json_fields';
 import { PagedRecordLogic, showsSkeleton, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
-import { readItems } from './read_items';
+import { optItems } from './list_reply';
 import { fakeRefresh, fakeServer } from './record_list_fakes';
 
 interface Rec {
@@ -39,7 +39,7 @@ class StatusList extends PagedRecordLogic<Rec, Rec, Reply> {
   }
 
   protected readReply(payload: JsonMap): Reply {
-    return { items: readItems(payload, (json) => ({ ticket: reqInt(json as JsonMap, 'ticket'), status: reqInt(json as JsonMap, 'status') })), totalCount: payload.totalCount as number };
+    return { items: optItems(payload, (json) => ({ ticket: reqInt(json, 'ticket'), status: reqInt(json, 'status') })), totalCount: payload.totalCount as number };
   }
 
   protected applyTotals(): void {}
@@ -91,9 +91,9 @@ describe('the record-list rule', () => {
     ['14 items', 14, 100, ['refreshCompleted+reset', 'loadNoData'], 40, null],
     ['0 items', 0, undefined, ['refreshCompleted+reset', 'loadNoData'], 40, null],
     ['no "items"', 0, undefined, ['refreshCompleted+reset', 'loadComplete'], 3, null],
-    ['"items" not a list', 0, undefined, ['refreshCompleted+reset', 'loadComplete'], 3, null],
+    ['"items" not a list', 15, 0, ['refreshFailed'], 40, '数据解析错误！'],
     ['not an object', 15, 0, ['refreshFailed'], 40, '数据解析错误！'],
-    ['no payload', 15, 0, ['refreshFailed'], 40, '数据解析错误！'],
+    ['no payload', 0, undefined, ['refreshCompleted+reset', 'loadNoData'], 0, null],
     ['error', 15, 0, ['refreshFailed'], 40, 'server down'],
   ] as const)('a refresh answered with %s', (answer, rows, firstTicket, footerCalls, count, toast) => {
     const { server, footer, list } = listWithFirstPage();
@@ -116,6 +116,7 @@ describe('the record-list rule', () => {
     ['14 items', 29, ['loadNoData'], 3],
     ['0 items', 15, ['loadNoData'], 3],
     ['no "items"', 15, ['loadComplete'], 3],
+    ['no payload', 15, ['loadNoData'], 3],
     ['not an object', 15, ['loadComplete'], 2],
     ['error', 15, ['loadComplete'], 2],
   ] as const)('a later page answered with %s', (answer, rows, footerCalls, nextPage) => {
@@ -325,6 +326,24 @@ describe('a first load', () => {
     expect(list.showSkeleton).toBe(false);
     expect(footer.take()).toEqual(['refreshCompleted+reset']);
     expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+
+  it('answered without data shows the empty page: a success, with no error and no toast', () => {
+    const server = fakeServer();
+    const footer = fakeRefresh();
+    const list = new StatusList(server.send);
+    list.first(footer.refresh, { isShowSkeleton: true });
+    act(() => server.last().reply(undefined));
+    expect([list.hasLoaded, list.items.length, list.totalCount, list.firstLoadError]).toEqual([true, 0, 0, null]);
+    expect(footer.take()).toEqual(['refreshCompleted+reset', 'loadNoData']);
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+
+  it('keeps the totals of page 1 when a next page comes without data', () => {
+    const { server, footer, list } = listWithFirstPage();
+    list.more(footer.refresh);
+    server.last().reply(null);
+    expect([list.items.length, list.totalCount, list.pagesLoaded]).toEqual([15, 40, 2]);
   });
 
   it('asked again after a failure clears the error and shows its rows', () => {

@@ -79,6 +79,8 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   pageIndex = 1;
   /** Grows each time the rows are rebuilt from a reply, so rows can start afresh (folded) with them. */
   listVersion = 0;
+  /** The last page that arrived of the rows shown; 0 before any. */
+  pagesLoaded = 0;
   /** True once a first page has arrived: from then on failures keep what is shown. */
   hasLoaded = false;
   /** Why the first load failed while nothing was shown; null otherwise. */
@@ -87,7 +89,6 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   protected readonly pageSize: number;
   private readonly send: Sender;
   private shownRequest: RecordListRequest | null = null;
-  private pagesLoaded = 0;
   private latestRequest = 0;
   private firstPagePending = false;
   /** The next page whose reply still has to end the footer; 0 when none. */
@@ -102,6 +103,7 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       items: observable.shallow,
       showSkeleton: observable,
       listVersion: observable,
+      pagesLoaded: observable,
       hasLoaded: observable,
       firstLoadError: observable,
     });
@@ -119,6 +121,14 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
    */
   protected hasMoreAfter(items: Item[] | undefined, _reply: Reply, _page: number): boolean {
     return items === undefined || items.length >= this.pageSize;
+  }
+
+  /**
+   * What a successful reply without data stands for: a page with no rows and a count of 0, as the
+   * list's own reader makes it. A reader that needs more keys says so here.
+   */
+  protected emptyReply(): Reply {
+    return this.readReply({ items: [], totalCount: 0 });
   }
 
   protected loadFirstPage(request: RecordListRequest, refresh: RecordListRefresh, { isShowSkeleton = false, onApplied }: FirstPageOptions = {}): void {
@@ -170,9 +180,12 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   }
 
   private onReply(payload: unknown, request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {
+    // A success without data is an empty page, not an unreadable one: nobody has rows to show yet.
+    const noData = payload === null || payload === undefined;
     let reply: Reply | undefined;
     try {
-      if (isJsonMap(payload)) reply = this.readReply(payload);
+      if (noData) reply = this.emptyReply();
+      else if (isJsonMap(payload)) reply = this.readReply(payload);
     } catch (error) {
       console.error('record list reply could not be read:', (error as Error).message);
     }
@@ -196,10 +209,13 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       }
       this.pagesLoaded = page;
       const items = arrived.items;
-      if (this.hasMoreAfter(items, arrived, page)) refresh.loadComplete();
+      if (this.hasMoreAfter(items, arrived, page) && !noData) refresh.loadComplete();
       else refresh.loadNoData();
-      this.totalCount = Math.trunc(arrived.totalCount ?? 0);
-      this.applyTotals(arrived, page);
+      // An empty next page says nothing of the totals: those of page 1 stay.
+      if (page === 1 || !noData) {
+        this.totalCount = Math.trunc(arrived.totalCount ?? 0);
+        this.applyTotals(arrived, page);
+      }
       for (const item of items ?? []) this.appendItem(item);
       this.listVersion++;
       this.showSkeleton = false;

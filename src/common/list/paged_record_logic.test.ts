@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayerHost } from '../../platform/layer';
 import { LoadStatus, RefreshController, RefreshStatus } from '../../platform/refresh/refresh_controller';
 import { reqInt, type JsonMap } from '../../util/json_fields';
-import { PagedRecordLogic, showsSkeleton, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
+import { listPhase, PagedRecordLogic, showsSkeleton, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
 import { optItems } from './list_reply';
 import { fakeRefresh, fakeServer } from './record_list_fakes';
 
@@ -382,5 +382,18 @@ describe('showsSkeleton', () => {
     ['after the first load failed', { showSkeleton: false, hasLoaded: false, firstLoadError: 'Network error' }, false],
   ])('%s: %o → %s', (_case, list, expected) => {
     expect(showsSkeleton(list)).toBe(expected);
+  });
+});
+
+describe('listPhase', () => {
+  const loaded = { showSkeleton: false, hasLoaded: true, firstLoadError: null };
+  it.each([
+    ['before any answer', { hasLoaded: false, firstLoadError: null }, 0, 'skeleton'],
+    ['a change asking for the skeleton over rows', { ...loaded, showSkeleton: true }, 4, 'skeleton'],
+    ['a first load that failed', { showSkeleton: false, hasLoaded: false, firstLoadError: 'Network error' }, 0, 'error'],
+    ['a page without rows', loaded, 0, 'empty'],
+    ['a page with rows', loaded, 3, 'rows'],
+  ] as const)('%s: %s', (_case, list, rows, phase) => {
+    expect(listPhase(list, rows)).toBe(phase);
   });
 });

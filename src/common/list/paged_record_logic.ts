@@ -44,14 +44,35 @@ export interface PagedRecordOptions {
   send?: Sender;
 }
 
+/** What a list's view reads of its load: a `PagedRecordLogic`, or a `LatestLoad` of unpaged rows. */
+export interface ListLoadState {
+  /** The skeleton is asked for (a first load, a filter change); a load without one never asks. */
+  readonly showSkeleton?: boolean;
+  readonly hasLoaded: boolean;
+  readonly firstLoadError: string | null;
+}
+
 /**
  * Whether a list's view shows its skeleton in place of rows: while `showSkeleton` asks for it, and
  * before the first page has come or failed. A list that has not answered yet is loading, not
  * empty: its first load starts after the view's first frame, which would otherwise draw the empty
  * view for a frame or two.
  */
-export function showsSkeleton(list: { readonly showSkeleton: boolean; readonly hasLoaded: boolean; readonly firstLoadError: string | null }): boolean {
-  return list.showSkeleton || (!list.hasLoaded && list.firstLoadError === null);
+export function showsSkeleton(list: ListLoadState): boolean {
+  return list.showSkeleton === true || (!list.hasLoaded && list.firstLoadError === null);
+}
+
+/** What a list's view shows in place of (or as) its rows. */
+export type ListPhase = 'skeleton' | 'error' | 'empty' | 'rows';
+
+/**
+ * The one answer every list view asks for: the skeleton (see `showsSkeleton`), the error view with
+ * a retry for a first load that failed with nothing shown, the empty view, or its `rows` rows.
+ */
+export function listPhase(list: ListLoadState, rows: number): ListPhase {
+  if (showsSkeleton(list)) return 'skeleton';
+  if (list.firstLoadError !== null) return 'error';
+  return rows === 0 ? 'empty' : 'rows';
 }
 
 /**
@@ -77,8 +98,6 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   showSkeleton: boolean;
   /** The page last asked for. */
   pageIndex = 1;
-  /** Grows each time the rows are rebuilt from a reply, so rows can start afresh (folded) with them. */
-  listVersion = 0;
   /** The last page that arrived of the rows shown; 0 before any. */
   pagesLoaded = 0;
   /** True once a first page has arrived: from then on failures keep what is shown. */
@@ -102,7 +121,6 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       totalCount: observable,
       items: observable.shallow,
       showSkeleton: observable,
-      listVersion: observable,
       pagesLoaded: observable,
       hasLoaded: observable,
       firstLoadError: observable,
@@ -217,7 +235,6 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
         this.applyTotals(arrived, page);
       }
       for (const item of items ?? []) this.appendItem(item);
-      this.listVersion++;
       this.showSkeleton = false;
     });
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { listPhase } from '../../../../common/list/paged_record_logic';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
@@ -80,22 +81,22 @@ export const ReferralAccountListWidget = observer(function ReferralAccountListWi
 
   const load = logic.accountLoad;
   const rows = logic.accountList;
-  const loaded = load.hasLoaded;
+  const phase = listPhase(load, rows.length);
   return (
     <SmartRefresher
       className={styles.list}
       controller={list.refreshController}
       enablePullDown={false}
-      enablePullUp={loaded && rows.length > 0}
-      itemCount={loaded ? rows.length : 0}
+      enablePullUp={phase === 'rows'}
+      itemCount={phase === 'rows' ? rows.length : 0}
       itemBuilder={(i) => <ReferralAccountListCell model={rows[i]!} />}
       aria-label="Accounts"
       data-testid="referral-account-list"
     >
       <ReferralStatisticsWidget logic={list.statisticsLogic} />
-      {!loaded && load.firstLoadError !== null && <CommonErrorView message={load.firstLoadError} onRetry={() => list.retry()} />}
-      {!loaded && load.firstLoadError === null && <SkeletonList rows={3} />}
-      {loaded && rows.length === 0 && (
+      {phase === 'error' && <CommonErrorView message={load.firstLoadError ?? ''} onRetry={() => list.retry()} />}
+      {phase === 'skeleton' && <SkeletonList rows={3} />}
+      {phase === 'empty' && (
         <div className={styles.emptyShort} data-testid="referral-account-empty">
           <CommonNullWidget isLoading={false} />
         </div>

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
+import { listPhase } from '../../../../common/list/paged_record_logic';
+import { rowKeys } from '../../../../common/list/record_list_tab';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
@@ -122,11 +124,13 @@ export const ReferralProfileListWidget = observer(function ReferralProfileListWi
 
   const referrals = logic.referrals;
   const rows = logic.referralList;
-  const showRows = !referrals.showSkeleton && referrals.firstLoadError === null && logic.referralTotalCount >= 1;
+  const phase = listPhase(referrals, rows.length);
+  const showRows = phase === 'rows';
+  const keys = rowKeys(showRows ? rows.length : 0, (i) => (rows[i]!.isOwner ? 'owner' : rows[i]!.model.userId));
   let below = null;
-  if (referrals.showSkeleton) below = <SkeletonList />;
-  else if (referrals.firstLoadError !== null) below = <CommonErrorView message={referrals.firstLoadError} onRetry={() => list.refreshData({ isShowSkeleton: true })} />;
-  else if (logic.referralTotalCount < 1)
+  if (phase === 'skeleton') below = <SkeletonList />;
+  else if (phase === 'error') below = <CommonErrorView message={referrals.firstLoadError ?? ''} onRetry={() => list.refreshData({ isShowSkeleton: true })} />;
+  else if (phase === 'empty')
     below = (
       <div className={styles.empty}>
         <CommonNullWidget isLoading={false} />
@@ -140,7 +144,7 @@ export const ReferralProfileListWidget = observer(function ReferralProfileListWi
       enablePullUp={showRows}
       onLoading={() => list.loadMore()}
       itemCount={showRows ? rows.length : 0}
-      itemKey={(i) => `${referrals.listVersion}-${i}`}
+      itemKey={(i) => keys[i]!}
       itemBuilder={(i) => <ReferralProfileListCell highlight={rows[i]!.isOwner} model={rows[i]!.model} />}
       aria-label={S.of().common_referral}
       data-testid="referral-user-list"

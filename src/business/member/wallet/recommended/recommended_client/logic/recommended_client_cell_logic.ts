@@ -95,8 +95,8 @@ export class RecommendedClientCellLogic {
     makeObservable(this, { accounts: observable.shallow });
   }
 
-  /** True from the moment a request goes out until its reply or failure is handled. */
-  get loading(): boolean {
+  /** From the moment a request goes out until its reply or failure is handled: every request, a pull-down's too, shows the skeleton. */
+  get showSkeleton(): boolean {
     return this.load.loading;
   }
 

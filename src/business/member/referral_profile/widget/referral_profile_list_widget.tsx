@@ -8,7 +8,7 @@ import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../../generated/l10n';
-import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
+import { RecordTabState } from '../../../../common/list/record_tab_state';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import type { ReferralListQuery } from '../logic/referral_list_logic';
@@ -25,20 +25,15 @@ import styles from './referral_lists.module.css';
  * The referrals tab's state: its statistics card, the sort order and the paged users. A new order
  * or period becomes the chosen one only when its first page is in (a period, with its card's figures).
  */
-export class ReferralProfileListState {
+export class ReferralProfileListState extends RecordTabState {
   readonly statisticsLogic: ReferralStatisticsLogic;
-  private readonly refreshSlot = new RefreshControllerSlot();
-
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
 
   constructor(
     readonly logic: ReferralProfilePageLogic,
     readonly userId: string,
     network: ReferralNetwork = referralNetwork,
   ) {
+    super();
     this.statisticsLogic = new ReferralStatisticsLogic(() => this.loadFirst(this.sortOrder, { isShowSkeleton: true }), ReferralStatisticType.referral, userId, network);
   }
 
@@ -51,16 +46,14 @@ export class ReferralProfileListState {
     return `${S.of().common_sort_by}:${ReferralOrderBuEnumExtension.displayTitle(this.sortOrder)}`;
   }
 
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.statisticsLogic.period.recompute();
     this.statisticsLogic.fetchStatisticsInfo();
     this.refreshData({ isShowSkeleton: true });
   }
 
-  dispose(): void {
+  protected cancelLoads(): void {
     this.statisticsLogic.dispose();
-    this.refreshController.dispose();
   }
 
   /** Page 1 of the chosen order and period again (first load, retry). */

@@ -85,6 +85,8 @@ export function listPhase(list: ListLoadState, rows: number): ListPhase {
  * - Every request ends the header (page 1) or footer (a next page) it started, whether its reply
  *   lands, fails or is dropped: a footer left loading would refuse every later pull-up. A first
  *   page that lands resets the footer for the next page it superseded.
+ * - A success without data is an empty page: no rows, a count of 0, no more pages (a next page
+ *   without data leaves the totals of page 1).
  * - The rows on screen belong to one request, `shownRequest`; next pages continue it, whatever
  *   filter a change is still trying. A change (a first page with `onApplied`) that fails leaves
  *   rows, totals and the chosen filter as they were.

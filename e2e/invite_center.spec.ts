@@ -179,14 +179,15 @@ test('a filter change that fails while page 2 is on its way leaves pull-up worki
   // The late page 2 is dropped (a newer request went out), but it still ends its footer.
   await expect(view.locator('[data-refresh-footer="loading"]')).toHaveCount(0, { timeout: 10_000 });
   await expect(cells(view)).toHaveCount(20);
+  // The next pull-up asks for page 2 of "All" again, and it lands (a pull can run on to page 3).
+  const pages = async () => (await api.log({ path: LIST })).map((e) => [e.query.status, e.query.pageIndex]).slice(0, 4);
   await expect
     .poll(async () => {
       await pullUp(page, view);
-      return cells(view).count();
+      return pages();
     }, { timeout: 15_000 })
-    .toBe(40);
-  const pages = (await api.log({ path: LIST })).map((e) => [e.query.status, e.query.pageIndex]);
-  expect(pages).toEqual([['0', '1'], ['0', '2'], ['2', '1'], ['0', '2']]);
+    .toEqual([['0', '1'], ['0', '2'], ['2', '1'], ['0', '2']]);
+  await expect.poll(() => cells(view).count()).toBeGreaterThanOrEqual(40);
   await expect(view.getByRole('button', { name: 'Status: All' })).toBeVisible();
 });
 

@@ -101,8 +101,8 @@ test('Expired asks for status 5; a failed page 2 is asked for again on the next 
     .toEqual(['1', '2', '2']);
   expect((await api.log({ path: LIST })).map((e) => e.scenario)).toEqual([null, failPage2, null]);
   await expect.poll(async () => view.getByTestId('deposit-cell').count()).toBeGreaterThan(15);
-  // Rows are built anew with the page that arrived, folded again.
-  await expect(view.getByTestId('deposit-cell-detail')).toHaveCount(0);
+  // The unfolded row is the same record after the page that arrived: it stays unfolded.
+  await expect(view.getByTestId('deposit-cell').first().getByTestId('deposit-cell-detail')).toHaveCount(1);
 
   await view.getByRole('button', { name: 'Status: All' }).click();
   await moduleFrame(page).getByRole('option', { name: 'Expired' }).click();

@@ -166,6 +166,31 @@ test('a status change that fails keeps "All" with its rows and says why; a faile
   await expect(view.getByTestId('invite-chart-total')).toHaveText(total!);
 });
 
+test('a filter change that fails while page 2 is on its way leaves pull-up working', async ({ page, api }) => {
+  const { view } = await openInvite(page, api);
+  await expect(cells(view)).toHaveCount(20);
+  await api.scenario({ path: LIST, page: 2, times: 1, delayMs: 2500 });
+  await api.scenario({ path: LIST, query: { status: 2 }, times: 1, code: 500, message: 'Invitees are unavailable' });
+  await pullUp(page, view);
+  await expect(view.locator('[data-refresh-footer="loading"]')).toBeVisible();
+  await view.getByRole('button', { name: 'Status: All' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Processing' }).click();
+  await expect(moduleFrame(page).getByTestId('toast-layer')).toContainText('Invitees are unavailable');
+  // The late page 2 is dropped (a newer request went out), but it still ends its footer.
+  await expect(view.locator('[data-refresh-footer="loading"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(cells(view)).toHaveCount(20);
+  // The next pull-up asks for page 2 of "All" again, and it lands (a pull can run on to page 3).
+  const pages = async () => (await api.log({ path: LIST })).map((e) => [e.query.status, e.query.pageIndex]).slice(0, 4);
+  await expect
+    .poll(async () => {
+      await pullUp(page, view);
+      return pages();
+    }, { timeout: 15_000 })
+    .toEqual([['0', '1'], ['0', '2'], ['2', '1'], ['0', '2']]);
+  await expect.poll(() => cells(view).count()).toBeGreaterThanOrEqual(40);
+  await expect(view.getByRole('button', { name: 'Status: All' })).toBeVisible();
+});
+
 test('a user who invited nobody: 1 result, the empty view, no own row', async ({ page, api }) => {
   const { view } = await openInvite(page, api, { user: MEI });
   await expect(view.getByTestId('invite-empty')).toBeVisible();

@@ -2,7 +2,9 @@ import { makeObservable, observable } from 'mobx';
 import { ChartDataHandler, type ChartDayPoint, type NumberCell } from './chart_data_handler';
 import type { ChartColor, ChartColumnSeries } from './chart_sample_data';
 import { LatestLoad } from '../list/latest_load';
+import { readReplyMap } from '../list/list_reply';
 import { callbackGet, sendOnce, type QueryParams, type Sender } from '../list/senders';
+import type { JsonMap } from '../../util/json_fields';
 
 type AxisKey = 'yMax' | 'yMin' | 'xMin' | 'xMax' | 'xInterval' | 'yInterval';
 
@@ -57,13 +59,14 @@ export abstract class PeriodChartLogic implements ChartAxes {
   }
 
   /**
-   * Asks `path` once; a reply `read` accepts goes to `apply`, and then `onApplied` runs in the same
-   * step (the period the figures belong to becomes the chosen one). A failure never runs either.
+   * Asks `path` once; the reply's record, read by `read`, goes to `apply`, and then `onApplied` runs
+   * in the same step (the period the figures belong to becomes the chosen one). A failure never
+   * runs either. A reply without data is the empty record: a period with nothing in it.
    */
-  protected request<T>(path: string, params: QueryParams, read: (payload: unknown) => T | undefined, apply: (reply: T) => void, onApplied?: () => void): void {
+  protected request<T>(path: string, params: QueryParams, read: (map: JsonMap) => T, apply: (reply: T) => void, onApplied?: () => void): void {
     this.load.run(
       sendOnce(this.send, path, params),
-      read,
+      (payload) => readReplyMap(payload, read),
       (reply) => {
         apply(reply);
         onApplied?.();

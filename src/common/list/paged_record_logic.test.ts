@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayerHost } from '../../platform/layer';
+import { LoadStatus, RefreshController, RefreshStatus } from '../../platform/refresh/refresh_controller';
 import { reqInt, type JsonMap } from '../../util/json_fields';
-import { PagedRecordLogic, showsSkeleton, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
-import { readItems } from './read_items';
+import { listPhase, PagedRecordLogic, showsSkeleton, type FirstPageOptions, type RecordListRefresh } from './paged_record_logic';
+import { optItems } from './list_reply';
 import { fakeRefresh, fakeServer } from './record_list_fakes';
 
 interface Rec {
@@ -38,7 +39,7 @@ class StatusList extends PagedRecordLogic<Rec, Rec, Reply> {
   }
 
   protected readReply(payload: JsonMap): Reply {
-    return { items: readItems(payload, (json) => ({ ticket: reqInt(json as JsonMap, 'ticket'), status: reqInt(json as JsonMap, 'status') })), totalCount: payload.totalCount as number };
+    return { items: optItems(payload, (json) => ({ ticket: reqInt(json, 'ticket'), status: reqInt(json, 'status') })), totalCount: payload.totalCount as number };
   }
 
   protected applyTotals(): void {}
@@ -90,9 +91,9 @@ describe('the record-list rule', () => {
     ['14 items', 14, 100, ['refreshCompleted+reset', 'loadNoData'], 40, null],
     ['0 items', 0, undefined, ['refreshCompleted+reset', 'loadNoData'], 40, null],
     ['no "items"', 0, undefined, ['refreshCompleted+reset', 'loadComplete'], 3, null],
-    ['"items" not a list', 0, undefined, ['refreshCompleted+reset', 'loadComplete'], 3, null],
+    ['"items" not a list', 15, 0, ['refreshFailed'], 40, 'Network Error'],
     ['not an object', 15, 0, ['refreshFailed'], 40, 'Network Error'],
-    ['no payload', 15, 0, ['refreshFailed'], 40, 'Network Error'],
+    ['no payload', 0, undefined, ['refreshCompleted+reset', 'loadNoData'], 0, null],
     ['error', 15, 0, ['refreshFailed'], 40, 'server down'],
   ] as const)('a refresh answered with %s', (answer, rows, firstTicket, footerCalls, count, toast) => {
     const { server, footer, list } = listWithFirstPage();
@@ -115,6 +116,7 @@ describe('the record-list rule', () => {
     ['14 items', 29, ['loadNoData'], 3],
     ['0 items', 15, ['loadNoData'], 3],
     ['no "items"', 15, ['loadComplete'], 3],
+    ['no payload', 15, ['loadNoData'], 3],
     ['not an object', 15, ['loadComplete'], 2],
     ['error', 15, ['loadComplete'], 2],
   ] as const)('a later page answered with %s', (answer, rows, footerCalls, nextPage) => {
@@ -198,6 +200,60 @@ describe('the record-list rule', () => {
   });
 });
 
+describe('a next page that a first page supersedes', () => {
+  type Held = Parameters<Answer>[0];
+  /** Pulled up, then pulled down while page 2 is on its way, through a real pull-to-refresh controller. */
+  function nextPageThenRefresh() {
+    const server = fakeServer();
+    const controller = new RefreshController();
+    const list = new StatusList(server.send);
+    list.first(controller, { isShowSkeleton: true });
+    server.last().reply(page(15));
+    expect(controller.beginLoad()).toBe(true);
+    list.more(controller);
+    const nextPage = server.last();
+    expect(controller.beginRefresh()).toBe(true);
+    list.first(controller);
+    return { server, controller, list, nextPage, refresh: server.last() };
+  }
+
+  it.each([
+    ['the refresh fails, then page 2 arrives', (r: Held, n: Held) => (r.fail(), n.reply(page(15, 15)))],
+    ['page 2 arrives, then the refresh fails', (r: Held, n: Held) => (n.reply(page(15, 15)), r.fail())],
+    ['the refresh fails, then page 2 fails', (r: Held, n: Held) => (r.fail(), n.fail())],
+  ] as const)('ends its footer when %s, and the next pull-up asks again', (_case, answer) => {
+    const { server, controller, list, nextPage, refresh } = nextPageThenRefresh();
+    act(() => answer(refresh, nextPage));
+    expect(controller.headerStatus).toBe(RefreshStatus.failed);
+    expect(controller.footerStatus).toBe(LoadStatus.idle);
+    expect(tickets(list)).toEqual(records(15).map((r) => r.ticket));
+    expect(controller.beginLoad()).toBe(true);
+    list.more(controller);
+    expect(server.last().params.pageIndex).toBe(2);
+    server.last().reply(page(15, 15));
+    expect(tickets(list)).toEqual(records(30).map((r) => r.ticket));
+  });
+
+  it('leaves the footer to the first page that lands: a late page 2 never reopens a list that ended', () => {
+    const { controller, list, nextPage, refresh } = nextPageThenRefresh();
+    refresh.reply(page(3, 500));
+    nextPage.reply(page(15, 15));
+    expect(controller.footerStatus).toBe(LoadStatus.noMore);
+    expect(tickets(list)).toEqual([500, 501, 502]);
+  });
+
+  it('never ends the header of a newer first page', () => {
+    const { server, controller, list } = nextPageThenRefresh();
+    const older = server.last();
+    list.first(controller, { status: 3 });
+    act(() => older.fail());
+    expect(controller.headerStatus).toBe(RefreshStatus.refreshing);
+    server.last().reply(page(2, 700, 3));
+    expect(controller.headerStatus).not.toBe(RefreshStatus.refreshing);
+    expect(controller.footerStatus).toBe(LoadStatus.noMore);
+  });
+});
+
 describe('a filter change', () => {
   /** Pages 1 and 2 under "All" (status 0), 30 rows. */
   function twoPagesUnderAll() {
@@ -272,6 +328,24 @@ describe('a first load', () => {
     expect(screen.queryByTestId('toast-layer')).toBeNull();
   });
 
+  it('answered without data shows the empty page: a success, with no error and no toast', () => {
+    const server = fakeServer();
+    const footer = fakeRefresh();
+    const list = new StatusList(server.send);
+    list.first(footer.refresh, { isShowSkeleton: true });
+    act(() => server.last().reply(undefined));
+    expect([list.hasLoaded, list.items.length, list.totalCount, list.firstLoadError]).toEqual([true, 0, 0, null]);
+    expect(footer.take()).toEqual(['refreshCompleted+reset', 'loadNoData']);
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+
+  it('keeps the totals of page 1 when a next page comes without data', () => {
+    const { server, footer, list } = listWithFirstPage();
+    list.more(footer.refresh);
+    server.last().reply(null);
+    expect([list.items.length, list.totalCount, list.pagesLoaded]).toEqual([15, 40, 2]);
+  });
+
   it('asked again after a failure clears the error and shows its rows', () => {
     const server = fakeServer();
     const footer = fakeRefresh();
@@ -308,5 +382,18 @@ describe('showsSkeleton', () => {
     ['after the first load failed', { showSkeleton: false, hasLoaded: false, firstLoadError: 'Network error' }, false],
   ])('%s: %o → %s', (_case, list, expected) => {
     expect(showsSkeleton(list)).toBe(expected);
+  });
+});
+
+describe('listPhase', () => {
+  const loaded = { showSkeleton: false, hasLoaded: true, firstLoadError: null };
+  it.each([
+    ['before any answer', { hasLoaded: false, firstLoadError: null }, 0, 'skeleton'],
+    ['a change asking for the skeleton over rows', { ...loaded, showSkeleton: true }, 4, 'skeleton'],
+    ['a first load that failed', { showSkeleton: false, hasLoaded: false, firstLoadError: 'Network error' }, 0, 'error'],
+    ['a page without rows', loaded, 0, 'empty'],
+    ['a page with rows', loaded, 3, 'rows'],
+  ] as const)('%s: %s', (_case, list, rows, phase) => {
+    expect(listPhase(list, rows)).toBe(phase);
   });
 });

@@ -44,14 +44,35 @@ export interface PagedRecordOptions {
   send?: Sender;
 }
 
+/** What a list's view reads of its load: a `PagedRecordLogic`, or a `LatestLoad` of unpaged rows. */
+export interface ListLoadState {
+  /** The skeleton is asked for (a first load, a filter change); a load without one never asks. */
+  readonly showSkeleton?: boolean;
+  readonly hasLoaded: boolean;
+  readonly firstLoadError: string | null;
+}
+
 /**
  * Whether a list's view shows its skeleton in place of rows: while `showSkeleton` asks for it, and
  * before the first page has come or failed. A list that has not answered yet is loading, not
  * empty: its first load starts after the view's first frame, which would otherwise draw the empty
  * view for a frame or two.
  */
-export function showsSkeleton(list: { readonly showSkeleton: boolean; readonly hasLoaded: boolean; readonly firstLoadError: string | null }): boolean {
-  return list.showSkeleton || (!list.hasLoaded && list.firstLoadError === null);
+export function showsSkeleton(list: ListLoadState): boolean {
+  return list.showSkeleton === true || (!list.hasLoaded && list.firstLoadError === null);
+}
+
+/** What a list's view shows in place of (or as) its rows. */
+export type ListPhase = 'skeleton' | 'error' | 'empty' | 'rows';
+
+/**
+ * The one answer every list view asks for: the skeleton (see `showsSkeleton`), the error view with
+ * a retry for a first load that failed with nothing shown, the empty view, or its `rows` rows.
+ */
+export function listPhase(list: ListLoadState, rows: number): ListPhase {
+  if (showsSkeleton(list)) return 'skeleton';
+  if (list.firstLoadError !== null) return 'error';
+  return rows === 0 ? 'empty' : 'rows';
 }
 
 /**
@@ -61,6 +82,11 @@ export function showsSkeleton(list: { readonly showSkeleton: boolean; readonly h
  *
  * - The page number advances only when a page arrives: a failed pull-up asks for the same page again.
  * - A reply that a newer request has superseded is dropped.
+ * - Every request ends the header (page 1) or footer (a next page) it started, whether its reply
+ *   lands, fails or is dropped: a footer left loading would refuse every later pull-up. A first
+ *   page that lands resets the footer for the next page it superseded.
+ * - A success without data is an empty page: no rows, a count of 0, no more pages (a next page
+ *   without data leaves the totals of page 1).
  * - The rows on screen belong to one request, `shownRequest`; next pages continue it, whatever
  *   filter a change is still trying. A change (a first page with `onApplied`) that fails leaves
  *   rows, totals and the chosen filter as they were.
@@ -74,8 +100,8 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   showSkeleton: boolean;
   /** The page last asked for. */
   pageIndex = 1;
-  /** Grows each time the rows are rebuilt from a reply, so rows can start afresh (folded) with them. */
-  listVersion = 0;
+  /** The last page that arrived of the rows shown; 0 before any. */
+  pagesLoaded = 0;
   /** True once a first page has arrived: from then on failures keep what is shown. */
   hasLoaded = false;
   /** Why the first load failed while nothing was shown; null otherwise. */
@@ -84,9 +110,10 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   protected readonly pageSize: number;
   private readonly send: Sender;
   private shownRequest: RecordListRequest | null = null;
-  private pagesLoaded = 0;
   private latestRequest = 0;
   private firstPagePending = false;
+  /** The next page whose reply still has to end the footer; 0 when none. */
+  private footerTicket = 0;
 
   protected constructor({ showSkeleton = false, pageSize = RECORD_PAGE_SIZE, send = callbackGet }: PagedRecordOptions = {}) {
     this.showSkeleton = showSkeleton;
@@ -96,7 +123,7 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       totalCount: observable,
       items: observable.shallow,
       showSkeleton: observable,
-      listVersion: observable,
+      pagesLoaded: observable,
       hasLoaded: observable,
       firstLoadError: observable,
     });
@@ -114,6 +141,14 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
    */
   protected hasMoreAfter(items: Item[] | undefined, _reply: Reply, _page: number): boolean {
     return items === undefined || items.length >= this.pageSize;
+  }
+
+  /**
+   * What a successful reply without data stands for: a page with no rows and a count of 0, as the
+   * list's own reader makes it. A reader that needs more keys says so here.
+   */
+  protected emptyReply(): Reply {
+    return this.readReply({ items: [], totalCount: 0 });
   }
 
   protected loadFirstPage(request: RecordListRequest, refresh: RecordListRefresh, { isShowSkeleton = false, onApplied }: FirstPageOptions = {}): void {
@@ -138,28 +173,39 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
   cancelPending(): void {
     this.latestRequest++;
     this.firstPagePending = false;
+    this.footerTicket = 0;
   }
 
   private fetch(request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {
     const ticket = ++this.latestRequest;
     this.pageIndex = page;
-    const isLatest = () => ticket === this.latestRequest;
+    if (page > 1) this.footerTicket = ticket;
+    // A dropped first page needs no ending: only a newer first page (which ends the header) or
+    // `cancelPending` supersedes it. A dropped next page still ends its footer.
+    const settle = (land: () => void) => {
+      if (ticket === this.latestRequest) {
+        if (page > 1) this.footerTicket = 0;
+        land();
+      } else if (page > 1 && ticket === this.footerTicket) {
+        this.footerTicket = 0;
+        refresh.loadComplete();
+      }
+    };
     this.send(
       request.path,
       request.params(page),
-      (payload) => {
-        if (isLatest()) this.onReply(payload, request, page, refresh, onApplied);
-      },
-      (code, message) => {
-        if (isLatest()) this.onRecordListError(code, message, page, refresh);
-      },
+      (payload) => settle(() => this.onReply(payload, request, page, refresh, onApplied)),
+      (code, message) => settle(() => this.onRecordListError(code, message, page, refresh)),
     );
   }
 
   private onReply(payload: unknown, request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {
+    // A success without data is an empty page, not an unreadable one: nobody has rows to show yet.
+    const noData = payload === null || payload === undefined;
     let reply: Reply | undefined;
     try {
-      if (isJsonMap(payload)) reply = this.readReply(payload);
+      if (noData) reply = this.emptyReply();
+      else if (isJsonMap(payload)) reply = this.readReply(payload);
     } catch (error) {
       console.error('record list reply could not be read:', (error as Error).message);
     }
@@ -177,16 +223,20 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
         this.hasLoaded = true;
         this.firstLoadError = null;
         onApplied?.();
+        // The reset ends the footer of a next page this page superseded.
+        this.footerTicket = 0;
         refresh.refreshCompleted({ resetFooterState: true });
       }
       this.pagesLoaded = page;
       const items = arrived.items;
-      if (this.hasMoreAfter(items, arrived, page)) refresh.loadComplete();
+      if (this.hasMoreAfter(items, arrived, page) && !noData) refresh.loadComplete();
       else refresh.loadNoData();
-      this.totalCount = Math.trunc(arrived.totalCount ?? 0);
-      this.applyTotals(arrived, page);
+      // An empty next page says nothing of the totals: those of page 1 stay.
+      if (page === 1 || !noData) {
+        this.totalCount = Math.trunc(arrived.totalCount ?? 0);
+        this.applyTotals(arrived, page);
+      }
       for (const item of items ?? []) this.appendItem(item);
-      this.listVersion++;
       this.showSkeleton = false;
     });
   }

@@ -5,18 +5,38 @@ import { CommonErrorView } from '../widget/common_error_view';
 import { S } from '../../generated/l10n';
 import { SmartRefresher } from '../../platform/refresh/smart_refresher';
 import type { RefreshController } from '../../platform/refresh/refresh_controller';
-import { showsSkeleton } from './paged_record_logic';
+import { listPhase, type ListLoadState } from './paged_record_logic';
 import { SkeletonList } from '../../platform/skeleton/skeleton_list';
 import { CommonNullWidget } from '../../corekit/common/null_widget/common_null_widget';
 import styles from './record_list_tab.module.css';
 
 /** What the tab reads of its paged list (a `PagedRecordLogic`). */
-export interface RecordListState {
-  readonly showSkeleton: boolean;
-  readonly hasLoaded: boolean;
-  readonly firstLoadError: string | null;
+export interface RecordListState extends ListLoadState {
   readonly items: readonly unknown[];
-  readonly listVersion: number;
+}
+
+/** A record's identity (a ticket, an id); none for a record without one. */
+export type RowIdentity = string | number | undefined;
+
+/**
+ * Keys of rows by their records' identities, so a row keeps its own state (unfolded, say) when a
+ * reply brings its record again. A repeated identity is told apart by its place among its
+ * repeats, and a record without one by its place in the list.
+ */
+export function rowKeys(count: number, identity: (index: number) => RowIdentity): string[] {
+  const repeats = new Map<string, number>();
+  const keys: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = identity(i);
+    if (id === undefined) {
+      keys.push(`@${i}`);
+      continue;
+    }
+    const seen = repeats.get(String(id)) ?? 0;
+    repeats.set(String(id), seen + 1);
+    keys.push(seen === 0 ? `#${id}` : `#${id}~${seen}`);
+  }
+  return keys;
 }
 
 export interface RecordListTabProps {
@@ -39,6 +59,8 @@ export interface RecordListTabProps {
   showEmptyView?: boolean;
   /** Row `index` of the list (an observer element). */
   row: (index: number) => ReactNode;
+  /** The identity of row `index`'s record, which keys the row. */
+  rowIdentity: (index: number) => RowIdentity;
 }
 
 /**
@@ -56,18 +78,21 @@ export const RecordListTab = observer(function RecordListTab({
   emptyHeight = 500,
   showEmptyView = true,
   row,
+  rowIdentity,
   ...rest
 }: RecordListTabProps) {
   const testId = rest['data-testid'];
-  if (showsSkeleton(logic)) return <SkeletonList />;
-  if (logic.firstLoadError !== null) {
+  const count = logic.items.length;
+  const phase = listPhase(logic, count);
+  if (phase === 'skeleton') return <SkeletonList />;
+  if (phase === 'error') {
     return (
       <div className={styles.tab} data-testid={testId}>
-        <CommonErrorView message={logic.firstLoadError} onRetry={onRetry} />
+        <CommonErrorView message={logic.firstLoadError ?? ''} onRetry={onRetry} />
       </div>
     );
   }
-  const count = logic.items.length;
+  const keys = rowKeys(count, rowIdentity);
   return (
     <div className={styles.tab} data-testid={testId}>
       <SmartRefresher
@@ -77,13 +102,12 @@ export const RecordListTab = observer(function RecordListTab({
         onRefresh={onRefresh}
         onLoading={onLoadMore}
         itemCount={Math.max(1, count)}
-        // Rows built anew with every reply, so each starts folded again.
-        itemKey={(i) => `${logic.listVersion}-${i}`}
+        itemKey={(i) => keys[i] ?? 'empty'}
         itemBuilder={(i) =>
           i === 0 ? (
             <div>
-              {(count > 0 || headerWhenEmpty) && header}
-              {count > 0 ? (
+              {(phase === 'rows' || headerWhenEmpty) && header}
+              {phase === 'rows' ? (
                 row(0)
               ) : (
                 showEmptyView && (

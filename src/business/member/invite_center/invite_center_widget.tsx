@@ -11,7 +11,8 @@ import { Get } from '../../../platform/container/container';
 import { SmartRefresher } from '../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
 import { InviteCenterController } from '../member_main/logic/invite_center_controller';
-import { ResultsStrip } from '../../../common/list/record_list_tab';
+import { listPhase } from '../../../common/list/paged_record_logic';
+import { ResultsStrip, rowKeys } from '../../../common/list/record_list_tab';
 import { InviteItemCell } from './invite_item_cell';
 import { InvitePotentialChartWidget } from './invite_potential_chart_widget';
 import styles from './invite_center.module.css';
@@ -34,6 +35,9 @@ export const InviteCenterWidget = observer(function InviteCenterWidget() {
 
   const { list } = controller;
   const owner = list.shownOwner;
+  const phase = listPhase(list, list.items.length);
+  const rows = phase === 'rows' ? list.items.length : 0;
+  const keys = rowKeys(rows, (i) => list.items[i]!.userId);
   return (
     <div className={styles.page} data-testid="invite-center-page">
       <CommonAppBar title={S.of().common_invite} />
@@ -44,9 +48,9 @@ export const InviteCenterWidget = observer(function InviteCenterWidget() {
             enablePullUp={controller.canLoadMore}
             onRefresh={() => controller.headRefresh()}
             onLoading={() => controller.loadMoreInvitees()}
-            itemCount={list.items.length}
+            itemCount={rows}
             estimatedItemHeight={104}
-            itemKey={(i) => `${i}-${list.items[i]?.userId}`}
+            itemKey={(i) => keys[i]!}
             itemBuilder={(i) =>
               i === 0 && owner ? (
                 <>
@@ -72,15 +76,15 @@ export const InviteCenterWidget = observer(function InviteCenterWidget() {
 /** What stands above the rows: the result header once page 1 is in, or the state of the first load. */
 const ListHead = observer(function ListHead({ controller }: { controller: InviteCenterController }) {
   const { list } = controller;
-  if (!list.hasLoaded) {
-    return list.firstLoadError !== null ? (
+  const phase = listPhase(list, list.items.length);
+  if (phase === 'error') {
+    return (
       <FillRemaining>
-        <CommonErrorView message={list.firstLoadError} onRetry={() => controller.refreshInviteeList({ isShowSkeleton: true })} />
+        <CommonErrorView message={list.firstLoadError ?? ''} onRetry={() => controller.refreshInviteeList({ isShowSkeleton: true })} />
       </FillRemaining>
-    ) : (
-      <SkeletonList />
     );
   }
+  if (!list.hasLoaded) return <SkeletonList />;
   return (
     <>
       <SliverPersistentHeader
@@ -92,14 +96,11 @@ const ListHead = observer(function ListHead({ controller }: { controller: Invite
           </ResultsStrip>,
         )}
       />
-      {list.showSkeleton ? (
-        <SkeletonList />
-      ) : (
-        list.items.length === 0 && (
-          <FillRemaining className={styles.empty} data-testid="invite-empty">
-            <CommonNullWidget isLoading={false} />
-          </FillRemaining>
-        )
+      {phase === 'skeleton' && <SkeletonList />}
+      {phase === 'empty' && (
+        <FillRemaining className={styles.empty} data-testid="invite-empty">
+          <CommonNullWidget isLoading={false} />
+        </FillRemaining>
       )}
     </>
   );

@@ -188,7 +188,8 @@ describe('commodity paging', () => {
     await stale.reply(page([5, 6, 7, 8], 12));
     await net.last(LIST).reply(page([21, 22, 23, 24], 12));
     expect(ids(logic)).toEqual([21, 22, 23, 24]);
-    expect(take()).toEqual(['loadComplete', 'refreshCompleted+reset', 'loadComplete']);
+    // The dropped page ends the footer it started; the refresh then resets it.
+    expect(take()).toEqual(['loadComplete', 'loadComplete', 'refreshCompleted+reset', 'loadComplete']);
   });
 
   it.each([
@@ -196,13 +197,19 @@ describe('commodity paging', () => {
     // A failure without the server's words reads as the network error in the user's language.
     ['a transport failure', (n: FakeNetwork) => n.last(LIST).drop(), 'Network Error'],
     ['a commodity it cannot read', (n: FakeNetwork) => n.last(LIST).reply({ items: [item(5), { id: 6, point: '600' }], totalCount: 8 }), 'Network Error'],
-    ['no payload', (n: FakeNetwork) => n.last(LIST).reply(), 'Network Error'],
   ])('%s on a refresh: the indicator ends, the rows stay, the message is a toast', async (_what, answer, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { logic, refresh, take } = await showing(8);
     logic.refreshShopCommodityListInMallPage(refresh);
     await answer(net);
     expect([ids(logic), logic.noMore, take(), toasts]).toEqual([[1, 2, 3, 4], false, ['refreshFailed'], [message]]);
+  });
+
+  it('a refresh answered without data empties the grid, with no toast', async () => {
+    const { logic, refresh, take } = await showing(8);
+    logic.refreshShopCommodityListInMallPage(refresh);
+    await net.last(LIST).reply();
+    expect([ids(logic), take(), toasts]).toEqual([[], ['refreshCompleted+reset', 'loadNoData'], []]);
   });
 
   it('a first load that fails with nothing shown gives the message to the error view; a retry clears it', async () => {

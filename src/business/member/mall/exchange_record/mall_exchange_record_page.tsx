@@ -52,6 +52,7 @@ export const MallExchangeRecordPage = observer(function MallExchangeRecordPage()
           onLoadMore={() => page.loadMore()}
           onRetry={() => page.refresh({ isInit: true })}
           row={(i) => <MallExchangeRecordCell item={logic.items[i]!} />}
+          rowIdentity={(i) => logic.items[i]!.id}
         />
       </div>
     </div>

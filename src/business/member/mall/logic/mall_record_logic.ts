@@ -1,23 +1,8 @@
 import { PagedRecordLogic, type PagedRecordOptions, type RecordPageReply } from '../../../../common/list/paged_record_logic';
 import { timeRangeParams, type QueryParams } from '../../../../common/list/senders';
-import { JsonTypeError, optInt, present, type JsonMap } from '../../../../util/json_fields';
 
 /** Records per page of the mall's exchange, points and bonus lists. */
 export const MALL_RECORD_PAGE_SIZE = 10;
-
-/** A reply's "totalCount": absent, or a whole number from 0 up. */
-export function optTotalCount(map: JsonMap): number | undefined {
-  const count = optInt(map, 'totalCount');
-  if (count !== undefined && count < 0) throw new JsonTypeError('totalCount', 'a count of 0 or more', count);
-  return count;
-}
-
-/** A reply's "items" where the list is required: a list whose every record `read` accepts. */
-export function reqItems<T>(map: JsonMap, read: (json: unknown) => T): T[] {
-  const items = present(map, 'items');
-  if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', map.items);
-  return items.map(read);
-}
 
 /**
  * A mall record list: ten to a page, and only a next page can end it, when the reply's total

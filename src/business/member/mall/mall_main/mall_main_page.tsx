@@ -6,6 +6,7 @@ import plusIcon from '../../../../assets/images/member/member_add_plus.svg';
 import addressIcon from '../../../../assets/images/member/member_address.svg';
 import orderIcon from '../../../../assets/images/member/member_order.svg';
 import { jointFailure, retryFailed, type FirstLoadPart } from '../../../../common/widget/first_load_gate';
+import { listPhase } from '../../../../common/list/paged_record_logic';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { TintedIcon } from '../../../../common/widget/tinted_icon';
@@ -106,7 +107,7 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
       <SmartRefresher
         className={styles.list}
         controller={refresh}
-        enablePullUp={list.hasLoaded && rows > 0}
+        enablePullUp={listPhase(list, rows) === 'rows'}
         onRefresh={() => member.refreshShopCommodityListInMallPage(refresh)}
         onLoading={() => member.loadMoreShopCommodityListInMallPage(refresh)}
         aria-label={s.common_mall}
@@ -192,17 +193,18 @@ const PointsFailure = observer(function PointsFailure({ member, parts }: { membe
 /** Under the grid heading while there are no rows: the skeleton of a first load, its failure, or an empty mall. */
 const CommodityState = observer(function CommodityState({ member, retry, parts }: { member: MemberMainPageGlobalLogic; retry: () => void; parts: readonly FirstLoadPart[] }) {
   const list = member.commodityList;
-  if (list.items.length > 0) return null;
+  const phase = listPhase(list, list.items.length);
+  if (phase === 'rows') return null;
   // The balance's error view above already speaks for both.
   if (jointFailure(parts) !== null) return null;
-  if (list.firstLoadError !== null) {
+  if (phase === 'error') {
     return (
       <div className={styles.failure} data-testid="mall-commodity-error">
-        <CommonErrorView compact message={list.firstLoadError} onRetry={retry} />
+        <CommonErrorView compact message={list.firstLoadError ?? ''} onRetry={retry} />
       </div>
     );
   }
-  if (list.showSkeleton || !list.hasLoaded) return <SkeletonList rows={3} />;
+  if (phase === 'skeleton') return <SkeletonList rows={3} />;
   return (
     <div className={styles.empty} data-testid="mall-commodity-empty">
       <CommonNullWidget isLoading={false} />

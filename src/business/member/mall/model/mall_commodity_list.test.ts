@@ -61,8 +61,8 @@ describe('MallCommodityList', () => {
   });
 
   it.each([
-    ['no total', { items: [] }, '"totalCount" must be an integer'],
-    ['a text total', { items: [], totalCount: '4' }, '"totalCount" must be an integer'],
+    ['no total', { items: [] }, '"totalCount" must be a count'],
+    ['a text total', { items: [], totalCount: '4' }, '"totalCount" must be a number'],
     ['no items', { totalCount: 0 }, '"items" must be a list'],
     ['items that are a map', { items: {}, totalCount: 0 }, '"items" must be a list'],
     ['an item that is a number', { items: [1], totalCount: 1 }, 'must be a map'],

@@ -1,4 +1,5 @@
 import { asJsonMap, JsonTypeError, optInt, optNumber, optString, type JsonMap } from '../../../../util/json_fields';
+import { optTotalCount, reqItems } from '../../../../common/list/list_reply';
 
 /** One commodity of the points mall; every field may be absent. */
 export class MallCommodityListItem {
@@ -82,11 +83,10 @@ export class MallCommodityList {
 
   static fromJson(json: unknown): MallCommodityList {
     const map = asJsonMap(json, 'commodity list');
-    const items = map.items;
-    if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', items);
-    const totalCount = optInt(map, 'totalCount');
-    if (totalCount === undefined) throw new JsonTypeError('totalCount', 'an integer', map.totalCount);
-    return new MallCommodityList(items.map((item) => MallCommodityListItem.fromJson(item)), totalCount);
+    const items = reqItems(map, (item) => MallCommodityListItem.fromJson(item));
+    const totalCount = optTotalCount(map);
+    if (totalCount === undefined) throw new JsonTypeError('totalCount', 'a count', map.totalCount);
+    return new MallCommodityList(items, totalCount);
   }
 
   toJson(): JsonMap {

@@ -175,7 +175,6 @@ describe('InviteCenterController', () => {
   it.each([
     ['a day that is no date', { chart: [{ time: 20261332, value: 1 }], totalCount: 1 }],
     ['a day written as text', { chart: [{ time: '20261205', value: 1 }], totalCount: 1 }],
-    ['no data', null],
   ])('a chart reply with %s fails: the figures stay, nothing keeps loading', (_name, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { controller, of } = loaded();
@@ -183,6 +182,14 @@ describe('InviteCenterController', () => {
     act(() => of(INVITEE_CHART_PATH)[1]!.reply(reply));
     expect([controller.chart.total, controller.chart.series.length, controller.chart.loading]).toEqual([7, 1, false]);
     expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
+  });
+
+  it('a chart reply without data is a period with no one in it: total 0, no columns, no toast', () => {
+    const { controller, of } = loaded();
+    controller.fetchInviteeChartData();
+    act(() => of(INVITEE_CHART_PATH)[1]!.reply(null));
+    expect([controller.chart.total, controller.chart.series.length, controller.chart.loading]).toEqual([0, 0, false]);
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
   });
 
   it('a failed first load of either part asks for it again on retry, and only for it', () => {

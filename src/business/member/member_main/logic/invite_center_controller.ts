@@ -5,7 +5,7 @@ import { PeriodSelection } from '../../../../common/list/period_selection';
 import type { Sender } from '../../../../common/list/senders';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import { S } from '../../../../generated/l10n';
-import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
+import { RecordTabState } from '../../../../common/list/record_tab_state';
 import { showTimeFilterSheet, TimeFilter } from '../../../../util/common_enum';
 import {
   INVITE_LIST_ORDERS,
@@ -24,22 +24,17 @@ import { InviteeListLogic, type InviteeQuery } from './invitee_list_logic';
  * sends the chart request and page 1. A period, status or order becomes the chosen one only when
  * its figures or rows are in, so a label never names what is not on screen.
  */
-export class InviteCenterController {
+export class InviteCenterController extends RecordTabState {
   readonly period: PeriodSelection;
   readonly chart: InviteChartLogic;
   readonly list: InviteeListLogic;
   order = InviteListOrder.joinedTime;
   status = InviteMemberStatus.all;
-  private readonly refreshSlot = new RefreshControllerSlot();
   /** The chart and the list: when both failed their first load the page shows one error view. */
   readonly firstLoadParts: readonly FirstLoadPart[];
 
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
-
   constructor({ send }: { send?: Sender } = {}) {
+    super();
     this.period = new PeriodSelection(TimeFilter.thisMonth, userTimeZone);
     this.chart = new InviteChartLogic(send);
     this.list = new InviteeListLogic(send);
@@ -68,17 +63,24 @@ export class InviteCenterController {
     return this.list.hasMore || this.list.page !== 1;
   }
 
+  /** Registered in the container: the page is up. */
   onInit(): void {
-    this.refreshSlot.renew();
+    this.start();
+  }
+
+  onClose(): void {
+    this.dispose();
+  }
+
+  protected firstLoads(): void {
     this.period.recompute();
     this.fetchInviteeChartData();
     this.refreshInviteeList({ isShowSkeleton: true });
   }
 
-  onClose(): void {
+  protected cancelLoads(): void {
     this.chart.load.cancel();
     this.list.cancelPending();
-    this.refreshController.dispose();
   }
 
   /** The chart of the chosen period (first load, pull-down, retry). */

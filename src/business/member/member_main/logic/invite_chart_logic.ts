@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx';
 import type { Sender } from '../../../../common/list/senders';
-import { isJsonMap } from '../../../../util/json_fields';
 import { PeriodChartLogic } from '../../../../common/chart/period_chart_logic';
 import { InviteChartModel } from '../model/invite_chart_model';
 
@@ -22,7 +21,7 @@ export class InviteChartLogic extends PeriodChartLogic {
     this.request(
       INVITEE_CHART_PATH,
       { 'timeRange.begin': begin, 'timeRange.end': end },
-      (payload) => (isJsonMap(payload) ? InviteChartModel.fromJson(payload) : undefined),
+      (map) => InviteChartModel.fromJson(map),
       (reply) => this.show(reply),
       onApplied,
     );

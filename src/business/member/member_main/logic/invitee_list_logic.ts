@@ -23,12 +23,15 @@ export class InviteeListLogic extends PagedRecordLogic<InviteUserItem, InviteUse
   listModel: InviteUserListModel = InviteUserListModel.empty();
   /** The server holds rows that are not loaded yet. */
   hasMore = false;
-  /** The last page that arrived. */
-  page = 1;
 
   constructor(send?: Sender) {
     super({ showSkeleton: true, pageSize: INVITEE_PAGE_SIZE, send });
-    makeObservable(this, { listModel: observable.ref, hasMore: observable, page: observable });
+    makeObservable(this, { listModel: observable.ref, hasMore: observable });
+  }
+
+  /** The last page that arrived; 1 before any. */
+  get page(): number {
+    return Math.max(1, this.pagesLoaded);
   }
 
   /** The count of the header: the invitees, and the owner row when there is one. */
@@ -65,7 +68,6 @@ export class InviteeListLogic extends PagedRecordLogic<InviteUserItem, InviteUse
   }
 
   protected applyTotals(reply: InviteUserListModel, page: number): void {
-    this.page = page;
     if (page === 1) this.listModel = reply;
   }
 

@@ -54,8 +54,8 @@ describe('InviteUserListModel', () => {
     ['an owner without its e-mail', { items: [], totalCount: 0, owner: invitee({ email: undefined }) }, '"email" must be text'],
     ['an invitee without its user id', { items: [invitee({ userId: undefined })], totalCount: 1 }, '"userId" must be an integer'],
     ['items that are not a list', { items: { 0: invitee() }, totalCount: 1 }, '"items" must be a list, got object'],
-    ['an item that is not an object', { items: [3], totalCount: 1 }, '"invitee" must be a map, got number'],
-    ['a total that is text', { items: [], totalCount: '45' }, '"totalCount" must be an integer, got text'],
+    ['an item that is not an object', { items: [3], totalCount: 1 }, '"items[]" must be a map, got number'],
+    ['a total that is text', { items: [], totalCount: '45' }, '"totalCount" must be a number, got text'],
   ])('fails the whole reply on %s', (_name, json, message) => {
     expect(() => InviteUserListModel.fromJson(json)).toThrow(message);
   });

@@ -1,4 +1,5 @@
-import { asJsonMap, JsonTypeError, optInt, optList, optString, present, reqInt, type JsonMap } from '../../../../util/json_fields';
+import { asJsonMap, JsonTypeError, optInt, optString, present, reqInt, type JsonMap } from '../../../../util/json_fields';
+import { optItems, optTotalCount } from '../../../../common/list/list_reply';
 
 function reqText(map: JsonMap, key: string): string {
   const value = optString(map, key);
@@ -79,8 +80,8 @@ export class InviteUserListModel {
     const map = asJsonMap(json, 'invitee list');
     const owner = present(map, 'owner');
     return new InviteUserListModel(
-      optList(map, 'items')?.map((item) => InviteUserItem.fromJson(item)),
-      optInt(map, 'totalCount') ?? 0,
+      optItems(map, (item) => InviteUserItem.fromJson(item)),
+      optTotalCount(map) ?? 0,
       owner === undefined ? undefined : InviteUserItem.fromJson(asJsonMap(owner, 'owner')),
     );
   }

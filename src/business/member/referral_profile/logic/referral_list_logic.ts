@@ -75,6 +75,11 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
     return ReferrerListResponse.fromJson(payload);
   }
 
+  // The reader asks for "sum", which a reply without data has not got.
+  protected override emptyReply(): ReferrerListResponse {
+    return new ReferrerListResponse([], 0, 0);
+  }
+
   // Runs before the page's users are appended, so the owner row of page 1 goes first.
   protected applyTotals(reply: ReferrerListResponse, page: number): void {
     if (page === 1) {

@@ -1,4 +1,5 @@
-import { asJsonMap, JsonTypeError, optBool, optInt, optNumber, optString, present, reqInt, reqNumber, type JsonMap } from '../../../../util/json_fields';
+import { asJsonMap, optBool, optInt, optNumber, optString, present, reqInt, reqNumber, type JsonMap } from '../../../../util/json_fields';
+import { reqItems } from '../../../../common/list/list_reply';
 
 /** One referred user (or the viewed user's own row) with their figures over the chosen period. */
 export class ReferrerListModel {
@@ -84,11 +85,10 @@ export class ReferrerListResponse {
   static fromJson(json: unknown): ReferrerListResponse {
     const map = asJsonMap(json, 'referrer list');
     const owner = present(map, 'owner');
-    const items = present(map, 'items');
-    if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', items);
+    const items = reqItems(map, (item) => ReferrerListModel.fromJson(item));
     const sum = asJsonMap(present(map, 'sum'), 'sum');
     return new ReferrerListResponse(
-      items.map((item) => ReferrerListModel.fromJson(item)),
+      items,
       reqInt(map, 'totalCount'),
       reqNumber(sum, 'totalBalance'),
       owner === undefined ? undefined : ReferrerListModel.fromJson(asJsonMap(owner, 'owner')),

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { listPhase } from '../../../../common/list/paged_record_logic';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
-import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
+import { RecordTabState } from '../../../../common/list/record_tab_state';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import { ReferralStatisticsLogic } from '../logic/referral_statistics_logic';
@@ -17,25 +18,19 @@ import styles from './referral_lists.module.css';
  * The account tab's state: its statistics card and the one request of every account. The list is
  * not paged: once the accounts are in, the footer says there are no more.
  */
-export class ReferralAccountListState {
+export class ReferralAccountListState extends RecordTabState {
   readonly statisticsLogic: ReferralStatisticsLogic;
-  private readonly refreshSlot = new RefreshControllerSlot();
-
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
 
   constructor(
     readonly logic: ReferralProfilePageLogic,
     readonly userId: string,
     network: ReferralNetwork = referralNetwork,
   ) {
+    super();
     this.statisticsLogic = new ReferralStatisticsLogic(() => this.load(), ReferralStatisticType.account, userId, network);
   }
 
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.statisticsLogic.period.recompute();
     this.statisticsLogic.fetchStatisticsInfo();
     this.load();
@@ -46,9 +41,8 @@ export class ReferralAccountListState {
     this.load();
   }
 
-  dispose(): void {
+  protected cancelLoads(): void {
     this.statisticsLogic.dispose();
-    this.refreshController.dispose();
   }
 
   /** The accounts of the card's period: the chosen one, or the one a change is bringing. */
@@ -80,22 +74,22 @@ export const ReferralAccountListWidget = observer(function ReferralAccountListWi
 
   const load = logic.accountLoad;
   const rows = logic.accountList;
-  const loaded = load.hasLoaded;
+  const phase = listPhase(load, rows.length);
   return (
     <SmartRefresher
       className={styles.list}
       controller={list.refreshController}
       enablePullDown={false}
-      enablePullUp={loaded && rows.length > 0}
-      itemCount={loaded ? rows.length : 0}
+      enablePullUp={phase === 'rows'}
+      itemCount={phase === 'rows' ? rows.length : 0}
       itemBuilder={(i) => <ReferralAccountListCell model={rows[i]!} />}
       aria-label="Accounts"
       data-testid="referral-account-list"
     >
       <ReferralStatisticsWidget logic={list.statisticsLogic} />
-      {!loaded && load.firstLoadError !== null && <CommonErrorView message={load.firstLoadError} onRetry={() => list.retry()} />}
-      {!loaded && load.firstLoadError === null && <SkeletonList rows={3} />}
-      {loaded && rows.length === 0 && (
+      {phase === 'error' && <CommonErrorView message={load.firstLoadError ?? ''} onRetry={() => list.retry()} />}
+      {phase === 'skeleton' && <SkeletonList rows={3} />}
+      {phase === 'empty' && (
         <div className={styles.emptyShort} data-testid="referral-account-empty">
           <CommonNullWidget isLoading={false} />
         </div>

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
+import { listPhase } from '../../../../common/list/paged_record_logic';
+import { rowKeys } from '../../../../common/list/record_list_tab';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../../generated/l10n';
-import { RefreshController, RefreshControllerSlot } from '../../../../platform/refresh/refresh_controller';
+import { RecordTabState } from '../../../../common/list/record_tab_state';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import type { ReferralListQuery } from '../logic/referral_list_logic';
@@ -23,20 +25,15 @@ import styles from './referral_lists.module.css';
  * The referrals tab's state: its statistics card, the sort order and the paged users. A new order
  * or period becomes the chosen one only when its first page is in (a period, with its card's figures).
  */
-export class ReferralProfileListState {
+export class ReferralProfileListState extends RecordTabState {
   readonly statisticsLogic: ReferralStatisticsLogic;
-  private readonly refreshSlot = new RefreshControllerSlot();
-
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
 
   constructor(
     readonly logic: ReferralProfilePageLogic,
     readonly userId: string,
     network: ReferralNetwork = referralNetwork,
   ) {
+    super();
     this.statisticsLogic = new ReferralStatisticsLogic(() => this.loadFirst(this.sortOrder, { isShowSkeleton: true }), ReferralStatisticType.referral, userId, network);
   }
 
@@ -49,16 +46,14 @@ export class ReferralProfileListState {
     return `${S.of().common_sort_by}:${ReferralOrderBuEnumExtension.displayTitle(this.sortOrder)}`;
   }
 
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.statisticsLogic.period.recompute();
     this.statisticsLogic.fetchStatisticsInfo();
     this.refreshData({ isShowSkeleton: true });
   }
 
-  dispose(): void {
+  protected cancelLoads(): void {
     this.statisticsLogic.dispose();
-    this.refreshController.dispose();
   }
 
   /** Page 1 of the chosen order and period again (first load, retry). */
@@ -122,11 +117,13 @@ export const ReferralProfileListWidget = observer(function ReferralProfileListWi
 
   const referrals = logic.referrals;
   const rows = logic.referralList;
-  const showRows = !referrals.showSkeleton && referrals.firstLoadError === null && logic.referralTotalCount >= 1;
+  const phase = listPhase(referrals, rows.length);
+  const showRows = phase === 'rows';
+  const keys = rowKeys(showRows ? rows.length : 0, (i) => (rows[i]!.isOwner ? 'owner' : rows[i]!.model.userId));
   let below = null;
-  if (referrals.showSkeleton) below = <SkeletonList />;
-  else if (referrals.firstLoadError !== null) below = <CommonErrorView message={referrals.firstLoadError} onRetry={() => list.refreshData({ isShowSkeleton: true })} />;
-  else if (logic.referralTotalCount < 1)
+  if (phase === 'skeleton') below = <SkeletonList />;
+  else if (phase === 'error') below = <CommonErrorView message={referrals.firstLoadError ?? ''} onRetry={() => list.refreshData({ isShowSkeleton: true })} />;
+  else if (phase === 'empty')
     below = (
       <div className={styles.empty}>
         <CommonNullWidget isLoading={false} />
@@ -140,7 +137,7 @@ export const ReferralProfileListWidget = observer(function ReferralProfileListWi
       enablePullUp={showRows}
       onLoading={() => list.loadMore()}
       itemCount={showRows ? rows.length : 0}
-      itemKey={(i) => `${referrals.listVersion}-${i}`}
+      itemKey={(i) => keys[i]!}
       itemBuilder={(i) => <ReferralProfileListCell highlight={rows[i]!.isOwner} model={rows[i]!.model} />}
       aria-label={S.of().common_referral}
       data-testid="referral-user-list"

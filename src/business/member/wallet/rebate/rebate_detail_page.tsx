@@ -6,13 +6,13 @@ import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { FirstLoadGate } from '../../../../common/widget/first_load_gate';
 import { S } from '../../../../generated/l10n';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
-import { showsSkeleton } from '../../../../common/list/paged_record_logic';
+import { listPhase } from '../../../../common/list/paged_record_logic';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import { showTimeFilterSheet } from '../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { ReportChartCard } from '../../../../common/chart/report_chart_card';
-import { ResultsStrip, TotalsStrip } from '../../../../common/list/record_list_tab';
+import { ResultsStrip, rowKeys, TotalsStrip } from '../../../../common/list/record_list_tab';
 import { REBATE_COLOR } from './logic/chart_rebate_logic';
 import { RebateDetailPageState } from './logic/rebate_detail_page_state';
 import { RebateDetailCell } from './rebate_detail_cell';
@@ -33,7 +33,9 @@ export const RebateDetailPage = observer(function RebateDetailPage() {
   const { logic } = page;
   const chart = logic.chart;
   const rows = logic.items;
-  const listShown = !showsSkeleton(logic) && logic.firstLoadError === null;
+  const phase = listPhase(logic, rows.length);
+  const listShown = phase === 'empty' || phase === 'rows';
+  const keys = rowKeys(rows.length, (i) => rows[i]!.ticket);
   const pickChartPeriod = async () => {
     const chosen = await showTimeFilterSheet(page.chartPeriod.timeFilter);
     if (chosen !== undefined) page.chooseChartPeriod(chosen);
@@ -45,17 +47,17 @@ export const RebateDetailPage = observer(function RebateDetailPage() {
   const chartPeriod = page.chartPeriod.text.toLowerCase();
 
   const item = (i: number) => {
-    if (showsSkeleton(logic)) return <SkeletonList rows={6} />;
-    if (logic.firstLoadError !== null) return <CommonErrorView message={logic.firstLoadError} onRetry={() => page.loadList()} />;
+    if (phase === 'skeleton') return <SkeletonList rows={6} />;
+    if (phase === 'error') return <CommonErrorView message={logic.firstLoadError ?? ''} onRetry={() => page.loadList()} />;
     if (i > 0) return <RebateDetailCell index={i} module={rows[i]!} />;
     return (
       <div>
-        {rows.length > 0 && (
+        {phase === 'rows' && (
           <TotalsStrip label={s.common_total} data-testid="rebate-total">
             <MoneyTextWidget value={logic.sum} prefix="$" digitNum={2} />
           </TotalsStrip>
         )}
-        {rows.length > 0 ? (
+        {phase === 'rows' ? (
           <RebateDetailCell index={0} module={rows[0]!} />
         ) : (
           <div className={styles.empty}>
@@ -77,8 +79,7 @@ export const RebateDetailPage = observer(function RebateDetailPage() {
             onRefresh={() => page.refreshData()}
             onLoading={() => page.loadMore()}
             itemCount={listShown ? Math.max(1, rows.length) : 1}
-            // Rows built anew with every reply, so each starts folded again.
-            itemKey={(i) => `${logic.listVersion}-${i}`}
+            itemKey={(i) => (listShown ? (keys[i] ?? 'empty') : phase)}
             itemBuilder={item}
             data-testid="rebate-list"
           >

@@ -27,6 +27,7 @@ export const TabWithdrawalRecord = observer(function TabWithdrawalRecord({ recor
       onRetry={() => tab.refreshData({ isShowSkeleton: true })}
       header={<TabHeader tab={tab} />}
       row={(i) => <WithdrawalRecordCell index={i} module={logic.items[i]!} currency={tab.currency} />}
+      rowIdentity={(i) => logic.items[i]!.id}
     />
   );
 });

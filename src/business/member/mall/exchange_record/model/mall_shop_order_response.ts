@@ -12,7 +12,7 @@ import {
   reqString,
   type JsonMap,
 } from '../../../../../util/json_fields';
-import { optTotalCount } from '../../logic/mall_record_logic';
+import { optTotalCount } from '../../../../../common/list/list_reply';
 
 /**
  * The delivery address an order was sent to. Nothing shows it and nothing sends it back, so

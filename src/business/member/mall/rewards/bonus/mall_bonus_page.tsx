@@ -62,6 +62,7 @@ export const MallBonusPage = observer(function MallBonusPage() {
           onLoadMore={() => tab.loadMore()}
           onRetry={() => tab.refresh({ isInit: true })}
           row={(i) => <MallBonusRecordCeLL index={i} item={logic.items[i]!} />}
+          rowIdentity={(i) => logic.items[i]!.id}
         />
       </div>
     </div>

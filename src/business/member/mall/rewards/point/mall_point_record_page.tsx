@@ -114,6 +114,7 @@ const PointList = observer(function PointList({ tab, index }: { tab: MallPointRe
           onLoadMore={() => tab.loadMore(index)}
           onRetry={() => tab.refresh(index, { isInit: true })}
           row={(i) => <MallPointRecordCell item={list.items[i]!} />}
+          rowIdentity={(i) => list.items[i]!.id}
         />
       </div>
     </div>

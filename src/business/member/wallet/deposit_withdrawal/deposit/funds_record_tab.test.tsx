@@ -49,6 +49,21 @@ describe('FundsRecordTab', () => {
     expect(within(tab).getAllByTestId('deposit-cell')).toHaveLength(3);
   });
 
+  it.each([
+    ['a pull-up', (tab: HTMLElement) => fireEvent.keyDown(tab.querySelector('[tabindex="0"]')!, { key: 'End' }), { items: rows(20).slice(15), totalCount: 20 }],
+    ['a pull-down that brings the same records', (tab: HTMLElement) => fireEvent.keyDown(tab.querySelector('[tabindex="0"]')!, { key: 'Home' }), { items: rows(15), totalCount: 20 }],
+  ] as const)('keeps an unfolded row unfolded through %s', (_case, pull, reply) => {
+    render(<FundsRecordTab kind="deposit" />);
+    act(() => server.current.last().reply({ items: rows(15), totalCount: 20 }));
+    const tab = screen.getByTestId('funds-tab-deposit');
+    fireEvent.click(within(tab).getAllByTestId('deposit-cell')[2]!);
+    expect(within(tab).getAllByTestId('deposit-cell-detail')).toHaveLength(1);
+    pull(tab);
+    act(() => server.current.last().reply(reply));
+    expect(within(tab).getAllByTestId('deposit-cell-detail')).toHaveLength(1);
+    expect(within(tab).getAllByTestId('deposit-cell')[2]).toContainElement(within(tab).getByTestId('deposit-cell-detail'));
+  });
+
   it('shows an empty first page as the count 0, the filters, no total and the empty view', () => {
     render(<FundsRecordTab kind="withdrawal" />);
     act(() => server.current.last().reply({ items: [], totalCount: 0 }));

@@ -59,6 +59,7 @@ export const FundsRecordTab = observer(function FundsRecordTab({
       onRetry={() => tab.refreshData({ isShowSkeleton: true })}
       header={<TabHeader tab={tab} totalPrefix={totalPrefix} showExpired={showExpired} />}
       row={(i) => <DepositCell index={i} module={logic.items[i]!} />}
+      rowIdentity={(i) => logic.items[i]!.ticket}
     />
   );
 });

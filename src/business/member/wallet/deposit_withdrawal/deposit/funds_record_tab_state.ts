@@ -1,7 +1,7 @@
+import { RecordTabState } from '../../../../../common/list/record_tab_state';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { StatusSelection } from '../../../../../common/list/status_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
-import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { SortStatus, TimeFilter } from '../../../../../util/common_enum';
 import { DepositLogic } from '../logic/deposit_logic';
 
@@ -11,16 +11,10 @@ export type FundsKind = 'deposit' | 'withdrawal';
  * What one funds tab holds: its list, its own period and status, and its pull-to-refresh
  * controller. A period or status becomes the chosen one only when its first page is in.
  */
-export class FundsRecordTabState {
+export class FundsRecordTabState extends RecordTabState {
   readonly logic: DepositLogic;
   readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
   readonly status = new StatusSelection(SortStatus.all);
-  private readonly refreshSlot = new RefreshControllerSlot();
-
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
 
   constructor(
     readonly kind: FundsKind,
@@ -29,6 +23,7 @@ export class FundsRecordTabState {
     /** One trading account; "" for all of them (no "account" key is sent). */
     readonly account = '',
   ) {
+    super();
     this.logic = logic ?? new DepositLogic();
   }
 
@@ -49,14 +44,13 @@ export class FundsRecordTabState {
   }
 
   /** The tab was built: its period from today, then the first page under the skeleton. */
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.period.recompute();
     this.refreshData({ isShowSkeleton: true });
   }
 
-  dispose(): void {
-    this.refreshController.dispose();
+  protected cancelLoads(): void {
+    this.logic.cancelPending();
   }
 
   /** Page 1 of the chosen period and status again (pull-down, retry). */

@@ -57,7 +57,6 @@ describe('ChartDepositLogic', () => {
 
   it.each([
     ['a list payload', (r: { reply(p: unknown): void }) => r.reply([1, 2])],
-    ['no payload', (r: { reply(p: unknown): void }) => r.reply(null)],
     ['a failure', (r: { fail(): void }) => r.fail()],
   ])('keeps what it drew after %s', (_case, answer) => {
     const server = fakeServer();
@@ -68,6 +67,16 @@ describe('ChartDepositLogic', () => {
     logic.getChartWithdrawalDeposit(300, 400);
     answer(server.last());
     expect(drawn(logic)).toEqual(before);
+  });
+
+  it('draws a period without data as empty, with sums of 0', () => {
+    const server = fakeServer();
+    const logic = new ChartDepositLogic(server.send);
+    logic.getChartWithdrawalDeposit(100, 200);
+    server.last().reply({ sumDeposit: 9, sumWithdrawal: 8, chart: week });
+    logic.getChartWithdrawalDeposit(300, 400);
+    server.last().reply(null);
+    expect(drawn(logic)).toEqual({ loading: false, sums: [0, 0], series: [] });
   });
 
   it('draws only the latest period when replies cross', () => {

@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import { isJsonMap } from '../../../../../util/json_fields';
 import type { Sender } from '../../../../../common/list/senders';
 import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartBean } from '../../wallet_main/model/chart_recommended_response';
@@ -28,7 +27,7 @@ export class ChartDepositLogic extends PeriodChartLogic {
     this.request(
       FUNDS_CHART_PATH,
       { begin, end, ...(userId !== undefined ? { userId } : {}) },
-      (payload) => (isJsonMap(payload) ? ChartDepositWithdrawalResponse.fromJson(payload) : undefined),
+      (map) => ChartDepositWithdrawalResponse.fromJson(map),
       (reply) => this.showChart(reply),
       onApplied,
     );

@@ -1,5 +1,5 @@
 import { asJsonMap, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
-import { readItems } from '../../../../../common/list/read_items';
+import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
 /** One deposit or withdrawal. Status: 1 processing, 2 completed, 3 rejected, 5 expired. */
 export class DepositListItems {
@@ -76,8 +76,8 @@ export class DepositListResponse {
     const map = asJsonMap(json, 'funds list');
     const sum = map.sum;
     return new DepositListResponse(
-      readItems(map, DepositListItems.fromJson),
-      optNumber(map, 'totalCount'),
+      optItems(map, DepositListItems.fromJson),
+      optTotalCount(map),
       sum === undefined || sum === null ? undefined : DepositListSum.fromJson(sum),
     );
   }

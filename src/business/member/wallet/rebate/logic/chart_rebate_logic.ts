@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import { isJsonMap } from '../../../../../util/json_fields';
 import type { Sender } from '../../../../../common/list/senders';
 import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartRebateResponse } from '../model/chart_rebate_response';
@@ -22,7 +21,7 @@ export class ChartRebateLogic extends PeriodChartLogic {
     this.request(
       REBATE_CHART_PATH,
       { begin, end },
-      (payload) => (isJsonMap(payload) ? ChartRebateResponse.fromJson(payload) : undefined),
+      (map) => ChartRebateResponse.fromJson(map),
       (reply) => {
         this.rebate = reply.rebate ?? 0;
         this.todayRebate = reply.todayRebate ?? 0;

@@ -1,7 +1,7 @@
 import type { FirstLoadPart } from '../../../../../common/widget/first_load_gate';
+import { RecordTabState } from '../../../../../common/list/record_tab_state';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
-import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { TimeFilter } from '../../../../../util/common_enum';
 import { RebateDetailLogic } from './rebate_detail_logic';
 
@@ -9,20 +9,15 @@ import { RebateDetailLogic } from './rebate_detail_logic';
  * The rebate page: the chart and the list each keep their own period, and choosing one reloads only
  * its own part; a pull-down reloads both. A period becomes the chosen one once its figures are in.
  */
-export class RebateDetailPageState {
+export class RebateDetailPageState extends RecordTabState {
   readonly chartPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
   readonly listPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
-  private readonly refreshSlot = new RefreshControllerSlot();
-
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
 
   /** The chart and the list: when both failed their first load the page shows one error view. */
   readonly firstLoadParts: readonly FirstLoadPart[];
 
   constructor(readonly logic: RebateDetailLogic = new RebateDetailLogic()) {
+    super();
     this.firstLoadParts = [
       { load: logic.chart.load, retry: () => this.loadChart() },
       { load: logic, retry: () => this.loadList() },
@@ -30,16 +25,16 @@ export class RebateDetailPageState {
   }
 
   /** The page is up: both periods from today, then the chart and the list's first page. */
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.chartPeriod.recompute();
     this.listPeriod.recompute();
     this.loadChart();
     this.loadList();
   }
 
-  dispose(): void {
-    this.refreshController.dispose();
+  protected cancelLoads(): void {
+    this.logic.cancelPending();
+    this.logic.chart.load.cancel();
   }
 
   /** Pull-down: both parts again, each with the period it shows. */

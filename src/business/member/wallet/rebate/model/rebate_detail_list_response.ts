@@ -1,5 +1,5 @@
 import { asJsonMap, JsonTypeError, optList, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
-import { optCount } from '../../../../../common/list/read_items';
+import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
 function required<T>(value: T | undefined, key: string, expected: string, raw: unknown): T {
   if (value === undefined) throw new JsonTypeError(key, expected, raw);
@@ -101,8 +101,8 @@ export class RebateDetailListResponse {
     const map = asJsonMap(json, 'rebate list');
     const sum = map.sum;
     return new RebateDetailListResponse(
-      optList(map, 'items')?.map(RebateDetailItems.fromJson),
-      optCount(map),
+      optItems(map, RebateDetailItems.fromJson),
+      optTotalCount(map),
       sum === undefined || sum === null ? undefined : RebateDetailSum.fromJson(sum),
     );
   }

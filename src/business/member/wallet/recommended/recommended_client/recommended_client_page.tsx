@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { listPhase } from '../../../../../common/list/paged_record_logic';
 import { BackArrowButton } from '../../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../../common/widget/common_error_view';
 import { CommonMarkUpWidget } from '../../../../../common/widget/common_mark_up_widget';
@@ -56,9 +57,9 @@ function ClientBar({ user }: { user: RecommendedUserModule }) {
 
 const AccountList = observer(function AccountList({ page }: { page: RecommendedClientPageState }) {
   const { logic } = page;
-  // Every request, a pull-down's too, shows the skeleton until its reply.
-  if (logic.loading) return <SkeletonList />;
   const accounts = logic.accounts;
+  const phase = listPhase(logic, accounts.length);
+  if (phase === 'skeleton') return <SkeletonList />;
   return (
     <SmartRefresher
       controller={page.refresher}
@@ -71,10 +72,10 @@ const AccountList = observer(function AccountList({ page }: { page: RecommendedC
         ) : (
           <div>
             <ClientCard user={logic.user} />
-            {accounts.length > 0 ? (
+            {phase === 'rows' ? (
               <RecommendedClientCell index={0} module={accounts[0]!} />
-            ) : logic.firstLoadError !== null ? (
-              <CommonErrorView message={logic.firstLoadError} onRetry={() => void logic.getAccountList(logic.user.userId)} />
+            ) : phase === 'error' ? (
+              <CommonErrorView message={logic.firstLoadError ?? ''} onRetry={() => void logic.getAccountList(logic.user.userId)} />
             ) : (
               <div className={styles.empty}>
                 <CommonNullWidget isLoading={false} />

@@ -40,6 +40,7 @@ export const RecommendedMainPage = observer(function RecommendedMainPage() {
           // The owner's own row stands in for the empty view when there are no clients.
           showEmptyView={logic.shownOwner === undefined}
           row={(i) => <RecommendedMainCell index={i} module={logic.items[i]!} isOwner={false} />}
+          rowIdentity={(i) => logic.items[i]!.user.userId}
         />
       </div>
     </div>

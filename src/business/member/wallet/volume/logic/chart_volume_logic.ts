@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import { isJsonMap } from '../../../../../util/json_fields';
 import type { Sender } from '../../../../../common/list/senders';
 import { PeriodChartLogic } from '../../../../../common/chart/period_chart_logic';
 import { ChartVolumeResponse } from '../../wallet_main/model/chart_volume_response';
@@ -24,7 +23,7 @@ export class ChartVolumeLogic extends PeriodChartLogic {
     this.request(
       VOLUME_CHART_PATH,
       { begin, end, ...(userId !== undefined ? { userId } : {}) },
-      (payload) => (isJsonMap(payload) ? ChartVolumeResponse.fromJson(payload) : undefined),
+      (map) => ChartVolumeResponse.fromJson(map),
       (reply) => {
         this.volume = reply.volume ?? 0;
         this.todayVolume = reply.todayVolume ?? 0;

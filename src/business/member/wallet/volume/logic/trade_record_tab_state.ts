@@ -1,6 +1,6 @@
+import { RecordTabState } from '../../../../../common/list/record_tab_state';
 import { PeriodSelection } from '../../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
-import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { TimeFilter } from '../../../../../util/common_enum';
 import type { CellType } from '../position/position_cell_module';
 import { PositionLogic } from './position_logic';
@@ -20,16 +20,10 @@ export interface TradeTabOptions {
  * What one trade-records tab holds: its list, the history tab's own period, and its pull-to-refresh
  * controller. A period becomes the chosen one only when its first page is in.
  */
-export class TradeRecordTabState {
+export class TradeRecordTabState extends RecordTabState {
   readonly logic: PositionLogic;
   /** The history tab's period; the position tab has none. */
   readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
-  private readonly refreshSlot = new RefreshControllerSlot();
-
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
   readonly account: string;
   readonly userId: number | undefined;
 
@@ -38,6 +32,7 @@ export class TradeRecordTabState {
     cellType: CellType,
     { account = '', userId, logic }: TradeTabOptions = {},
   ) {
+    super();
     this.logic = logic ?? new PositionLogic(cellType);
     this.account = account;
     this.userId = userId;
@@ -52,14 +47,13 @@ export class TradeRecordTabState {
   }
 
   /** The tab was built: its period from today, then the first page under the skeleton. */
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.period.recompute();
     this.refreshData({ isShowSkeleton: true });
   }
 
-  dispose(): void {
-    this.refreshController.dispose();
+  protected cancelLoads(): void {
+    this.logic.cancelPending();
   }
 
   /** Page 1 again (pull-down without the skeleton, retry with it). */

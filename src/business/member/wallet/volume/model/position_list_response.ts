@@ -1,5 +1,5 @@
-import { asJsonMap, JsonTypeError, optList, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
-import { optCount } from '../../../../../common/list/read_items';
+import { asJsonMap, JsonTypeError, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
+import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
 const NUMBER_KEYS = ['ticket', 'cmd', 'digits', 'openPrice', 'closePrice'] as const;
 /** Price decimals beyond this mark a broken record: no instrument is quoted that finely. */
@@ -112,8 +112,8 @@ export class PositionListResponse {
     const map = asJsonMap(json, 'trade list');
     const sum = map.sum;
     return new PositionListResponse(
-      optList(map, 'items')?.map(PositionItems.fromJson),
-      optCount(map),
+      optItems(map, PositionItems.fromJson),
+      optTotalCount(map),
       sum === undefined || sum === null ? undefined : PositionSum.fromJson(sum),
     );
   }

@@ -49,6 +49,7 @@ export const TradeRecordTab = observer(function TradeRecordTab({ create, totals 
       headerWhenEmpty={tab.kind === 'history'}
       emptyHeight={emptyHeight}
       row={(i) => <PositionCell index={i} module={logic.items[i]!} />}
+      rowIdentity={(i) => logic.items[i]!.orderId}
     />
   );
 });

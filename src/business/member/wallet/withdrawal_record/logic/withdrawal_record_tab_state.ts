@@ -1,24 +1,19 @@
+import { RecordTabState } from '../../../../../common/list/record_tab_state';
 import { StatusSelection } from '../../../../../common/list/status_selection';
-import { RefreshController, RefreshControllerSlot } from '../../../../../platform/refresh/refresh_controller';
 import { SortStatus } from '../../../../../util/common_enum';
 import { RecordTypeExtension, type RecordType } from '../withdrawal_record_cell_module';
 import { WithdrawalRecordLogic } from './withdrawal_record_logic';
 
 /** One currency tab: its list, its own status filter and its pull-to-refresh controller. */
-export class WithdrawalRecordTabState {
+export class WithdrawalRecordTabState extends RecordTabState {
   readonly logic: WithdrawalRecordLogic;
   readonly status = new StatusSelection(SortStatus.all);
-  private readonly refreshSlot = new RefreshControllerSlot();
-
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
-  }
 
   constructor(
     readonly recordType: RecordType,
     logic?: WithdrawalRecordLogic,
   ) {
+    super();
     this.logic = logic ?? new WithdrawalRecordLogic();
   }
 
@@ -36,13 +31,12 @@ export class WithdrawalRecordTabState {
   }
 
   /** The tab was first shown: page 1 under the skeleton. */
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.refreshData({ isShowSkeleton: true });
   }
 
-  dispose(): void {
-    this.refreshController.dispose();
+  protected cancelLoads(): void {
+    this.logic.cancelPending();
   }
 
   /** Page 1 of the chosen status again (pull-down, retry). */

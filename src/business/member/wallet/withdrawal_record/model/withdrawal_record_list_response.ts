@@ -1,5 +1,5 @@
-import { asJsonMap, optList, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
-import { optCount } from '../../../../../common/list/read_items';
+import { asJsonMap, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
+import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
 /** One wallet withdrawal; times in epoch seconds (or milliseconds from 13 digits on). */
 export class WithdrawalRecordItems {
@@ -72,8 +72,8 @@ export class WithdrawalRecordListResponse {
     const map = asJsonMap(json, 'withdrawal list');
     const sum = map.sum;
     return new WithdrawalRecordListResponse(
-      optList(map, 'items')?.map(WithdrawalRecordItems.fromJson),
-      optCount(map),
+      optItems(map, WithdrawalRecordItems.fromJson),
+      optTotalCount(map),
       sum === undefined || sum === null ? undefined : WithdrawalRecordSum.fromJson(sum),
     );
   }

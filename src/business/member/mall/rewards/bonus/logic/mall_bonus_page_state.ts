@@ -1,28 +1,22 @@
-import { RefreshController, RefreshControllerSlot } from '../../../../../../platform/refresh/refresh_controller';
+import { RecordTabState } from '../../../../../../common/list/record_tab_state';
 import type { BonusFilterType, TimeFilter } from '../../../../../../util/common_enum';
 import { MallBonusLogic } from './mall_bonus_logic';
 
 /** The bonus tab: its controller and the list's pull-to-refresh controller. */
-export class MallBonusPageState {
-  private readonly refreshSlot = new RefreshControllerSlot();
+export class MallBonusPageState extends RecordTabState {
 
-  /** The list's pull-to-refresh controller; each start has a live one. */
-  get refreshController(): RefreshController {
-    return this.refreshSlot.current;
+  constructor(readonly logic: MallBonusLogic = new MallBonusLogic()) {
+    super();
   }
 
-  constructor(readonly logic: MallBonusLogic = new MallBonusLogic()) {}
-
   /** The tab came into view: the first page under the skeleton. */
-  start(): void {
-    this.refreshSlot.renew();
+  protected firstLoads(): void {
     this.logic.timeFilter.recompute();
     this.logic.refreshBonusDetail(this.refreshController, { isInit: true });
   }
 
-  dispose(): void {
+  protected cancelLoads(): void {
     this.logic.cancelPending();
-    this.refreshController.dispose();
   }
 
   refresh({ isInit = false }: { isInit?: boolean } = {}): void {

@@ -1,5 +1,5 @@
 import { asJsonMap, optInt, optNumber, optString, present, type JsonMap } from '../../../../../../util/json_fields';
-import { optTotalCount, reqItems } from '../../../logic/mall_record_logic';
+import { optTotalCount, reqItems } from '../../../../../../common/list/list_reply';
 
 /** The period's totals; not shown. */
 export class PointRecordObjectResponseSum {

@@ -31,13 +31,13 @@ describe('recommendedUserOf', () => {
 describe('RecommendedClientCellLogic', () => {
   it('is loading from the request until its reply, and resolves before the reply', async () => {
     const { server, logic } = setUp();
-    expect([logic.loading, logic.accounts]).toEqual([false, []]);
+    expect([logic.showSkeleton, logic.accounts]).toEqual([false, []]);
     await logic.getAccountList(31);
     expect(server.last().path).toBe(INVITEE_ACCOUNT_LIST_PATH);
     expect(server.last().params).toEqual({ userId: 31 });
-    expect(logic.loading).toBe(true);
+    expect(logic.showSkeleton).toBe(true);
     server.last().reply({ items: [{ account: '8001', status: 2, balance: 10.5 }, { account: '8002' }], sum: { totalBalance: 10.5 } });
-    expect(logic.loading).toBe(false);
+    expect(logic.showSkeleton).toBe(false);
     expect(logic.accounts.map((a) => ({ ...a }))).toEqual([
       { account: '8001', exchangeRate: 0, status: 2, openTime: 0, lastTradeTime: 0, balance: 10.5, deposit: 0, withdrawal: 0, volume: 0, floatingProfit: 0, profit: 0 },
       { account: '8002', exchangeRate: 0, status: 0, openTime: 0, lastTradeTime: 0, balance: 0, deposit: 0, withdrawal: 0, volume: 0, floatingProfit: 0, profit: 0 },
@@ -57,12 +57,12 @@ describe('RecommendedClientCellLogic', () => {
     const { server, logic } = setUp();
     await logic.getAccountList(31);
     server.last().fail(1002, 'timeout');
-    expect([logic.loading, logic.firstLoadError, logic.hasLoaded]).toEqual([false, 'timeout', false]);
+    expect([logic.showSkeleton, logic.firstLoadError, logic.hasLoaded]).toEqual([false, 'timeout', false]);
     await logic.getAccountList(31);
     server.last().reply({ items: [{ account: '8001' }] });
     await logic.getAccountList(31);
     server.last().fail(500, 'accounts are down');
-    expect([logic.loading, logic.firstLoadError, logic.accounts.length]).toEqual([false, null, 1]);
+    expect([logic.showSkeleton, logic.firstLoadError, logic.accounts.length]).toEqual([false, null, 1]);
     expect(layerState.toast).not.toBeNull();
   });
 
@@ -85,6 +85,6 @@ describe('RecommendedClientCellLogic', () => {
     const { server, logic } = setUp();
     await logic.getAccountList(31);
     server.last().reply(payload);
-    expect([logic.loading, logic.firstLoadError, logic.accounts]).toEqual([false, '数据解析错误！', []]);
+    expect([logic.showSkeleton, logic.firstLoadError, logic.accounts]).toEqual([false, '数据解析错误！', []]);
   });
 });

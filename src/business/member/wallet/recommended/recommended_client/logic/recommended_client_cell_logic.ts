@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { LatestLoad } from '../../../../../../common/list/latest_load';
+import { readReplyMap } from '../../../../../../common/list/list_reply';
 import { callbackGet, sendOnce, type Sender } from '../../../../../../common/list/senders';
-import { isJsonMap } from '../../../../../../util/json_fields';
 import type { ClientItems } from '../../recommended_main/model/client_list_response';
 import { AccountListResponse, type AccountItems } from '../model/account_list_response';
 
@@ -95,8 +95,8 @@ export class RecommendedClientCellLogic {
     makeObservable(this, { accounts: observable.shallow });
   }
 
-  /** True from the moment a request goes out until its reply or failure is handled. */
-  get loading(): boolean {
+  /** From the moment a request goes out until its reply or failure is handled: every request, a pull-down's too, shows the skeleton. */
+  get showSkeleton(): boolean {
     return this.load.loading;
   }
 
@@ -112,7 +112,7 @@ export class RecommendedClientCellLogic {
   async getAccountList(userId: number): Promise<void> {
     this.load.run(
       sendOnce(this.send, INVITEE_ACCOUNT_LIST_PATH, { userId }),
-      (payload) => (isJsonMap(payload) ? AccountListResponse.fromJson(payload) : undefined),
+      (payload) => readReplyMap(payload, (map) => AccountListResponse.fromJson(map)),
       (reply) => {
         this.accounts = (reply.items ?? []).map(RecommendedClientCellModule.fromItem);
       },

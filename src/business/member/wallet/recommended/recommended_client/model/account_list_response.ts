@@ -1,4 +1,4 @@
-import { readItems } from '../../../../../../common/list/read_items';
+import { optItems, optTotalCount } from '../../../../../../common/list/list_reply';
 import { asJsonMap, JsonTypeError, optNumber, optString, type JsonMap } from '../../../../../../util/json_fields';
 
 /**
@@ -111,9 +111,9 @@ export class AccountListResponse {
     const map = asJsonMap(json, 'account list');
     const sum = map.sum;
     return new AccountListResponse(
-      readItems(map, AccountItems.fromJson),
+      optItems(map, AccountItems.fromJson),
       sum === undefined || sum === null ? undefined : AccountSum.fromJson(sum),
-      optNumber(map, 'totalCount'),
+      optTotalCount(map),
     );
   }
 

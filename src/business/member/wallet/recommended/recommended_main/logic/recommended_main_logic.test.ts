@@ -133,15 +133,24 @@ describe('RecommendedMainLogic', () => {
 
   it.each([
     ['a client without "userId"', { items: [{ name: 'x' }] }],
-    ['an owner without "userId"', { owner: { name: 'x' }, items: [] }],
     ['a "sum" that is not a map', { items: [], sum: 12 }],
     ['a "totalCount" that is text', { items: [], totalCount: '3' }],
     ['a text payload', 'ok'],
+    ['"items" that are not a list', { items: 'oops', totalCount: 26 }],
+    ['a negative "totalCount"', { items: [], totalCount: -3 }],
+    ['a client that is not a record', { items: [7], totalCount: 1 }],
   ])('%s fails the page like any unreadable reply', (_case, payload) => {
     const { server, logic, refresh } = setUp();
     logic.getFirstRecommendedList(refresh.refresh, { isShowSkeleton: true });
     server.last().reply(payload);
     expect(logic.firstLoadError).toBe('数据解析错误！');
     expect(logic.showSkeleton).toBe(false);
+  });
+
+  it('shows an owner row without "userId" above the rows: it is never opened', () => {
+    const { server, logic, refresh } = setUp();
+    logic.getFirstRecommendedList(refresh.refresh, { isShowSkeleton: true });
+    server.last().reply({ owner: { name: 'Me' }, items: clients(2), totalCount: 2 });
+    expect([logic.firstLoadError, logic.shownOwner?.user.name, logic.items.length, logic.totalCount]).toEqual([null, 'Me', 2, 3]);
   });
 });

@@ -1,7 +1,10 @@
-import { readItems } from '../../../../../../common/list/read_items';
-import { asJsonMap, optNumber, optString, reqInt, type JsonMap } from '../../../../../../util/json_fields';
+import { optItems, optTotalCount } from '../../../../../../common/list/list_reply';
+import { asJsonMap, optInt, optNumber, optString, reqInt, type JsonMap } from '../../../../../../util/json_fields';
 
-/** One referred client (or the owner row). Every key is optional but "userId": a client row without it cannot be opened. */
+/**
+ * One referred client (or the owner row). Every key is optional but a client's "userId": a client
+ * row without it cannot be opened. The owner row is never opened, so it may lack one.
+ */
 export class ClientItems {
   userId = 0;
   name?: string;
@@ -24,10 +27,15 @@ export class ClientItems {
   floatingProfit?: number;
   balance?: number;
 
-  static fromJson(json: unknown, key = 'items'): ClientItems {
+  /** The owner row: never opened, so a missing "userId" reads as 0. */
+  static ownerFromJson(json: unknown): ClientItems {
+    return ClientItems.fromJson(json, 'owner', (map) => optInt(map, 'userId') ?? 0);
+  }
+
+  static fromJson(json: unknown, key = 'items', readUserId = (map: JsonMap) => reqInt(map, 'userId')): ClientItems {
     const map = asJsonMap(json, key);
     const item = new ClientItems();
-    item.userId = reqInt(map, 'userId');
+    item.userId = readUserId(map);
     item.name = optString(map, 'name');
     item.nation = optNumber(map, 'nation');
     item.mobile = optString(map, 'mobile');
@@ -102,9 +110,9 @@ export class ClientListResponse {
     const owner = map.owner;
     const sum = map.sum;
     return new ClientListResponse(
-      readItems(map, (item) => ClientItems.fromJson(item)),
-      owner === undefined || owner === null ? undefined : ClientItems.fromJson(owner, 'owner'),
-      optNumber(map, 'totalCount'),
+      optItems(map, (item) => ClientItems.fromJson(item)),
+      owner === undefined || owner === null ? undefined : ClientItems.ownerFromJson(owner),
+      optTotalCount(map),
       sum === undefined || sum === null ? undefined : ClientSum.fromJson(sum),
     );
   }

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { LIVE_ROUTE_HARNESS, ROUTE_NAMES, SAMPLE_USER, routeSample } from '../host/presets';
+import { test, expect, type Api } from './support/api';
+import { textFitFindings, settled } from './support/fit';
+import { modulePage, openHost, openRoute, pageNotices, popPage, setDeviceWidth } from './support/host';
+import { hostArgs, shootModule } from './support/pages';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/fit';
+
+// The ten catalogue tables by the host language key that selects each; no key selects the
+// Philippine one, which a test page loads by its name.
+const LOCALES: readonly [locale: string, languageKey: string | null][] = [
+  ['en', 'en-US'],
+  ['id', 'id-ID'],
+  ['ko', 'ko-KR'],
+  ['my', 'ms-MY'],
+  ['ph', null],
+  ['th', 'th-TH'],
+  ['vi', 'vi-VN'],
+  ['zh', 'zh-CN'],
+  ['zh_TW', 'zh-TW'],
+  ['zu', 'zu-ZA'],
+];
+
+/** Opens a route with its sample as a host would (a live one through the test page); returns the page shown. */
+async function openSample(page: Page, api: Api, name: string, languageKey: string | null) {
+  const sample = routeSample(name, 'android')!;
+  const { languageKey: _, ...presets } = hostArgs(api);
+  const args = { ...presets, ...(languageKey ? { languageKey } : {}), userData: SAMPLE_USER };
+  const before = (await pageNotices(page)).length;
+  if (sample.live) await openRoute(page, LIVE_ROUTE_HARNESS, { ...args, route: name, args: sample.args });
+  else await openRoute(page, name, { ...args, ...sample.args });
+  await expect.poll(async () => (await pageNotices(page)).slice(before).some((n) => n.type === 'pagePushed' && n.name === name)).toBe(true);
+  const pushed = (await pageNotices(page)).slice(before).findLast((n) => n.type === 'pagePushed' && n.name === name)!;
+  const view = modulePage(page, pushed.uniqueId);
+  await settled(view);
+  return { view, pops: sample.live ? 2 : 1 };
+}
+
+for (const [locale, languageKey] of LOCALES) {
+  test(`every route's texts fit at 320 px in "${locale}"`, async ({ page, api }) => {
+    test.setTimeout(240_000);
+    await openHost(page);
+    await setDeviceWidth(page, 320);
+    if (!languageKey) {
+      const id = await openRoute(page, 'harness/catalogue-locale', { locale });
+      await expect(modulePage(page, id).getByTestId('catalogue-locale')).toHaveText(locale);
+    }
+    const found: string[] = [];
+    for (const name of ROUTE_NAMES) {
+      const { view, pops } = await openSample(page, api, name, languageKey);
+      for (const f of await textFitFindings(view)) found.push(`${name.replace('HostBridgeRouterEnum.', '')}: ${f.kind} "${f.text}"`);
+      if (process.env.E2E_FIT_SHOTS) await shootModule(page, SHOTS, `${locale}-${name.replace('HostBridgeRouterEnum.', '')}`);
+      for (let i = 0; i < pops; i++) await popPage(page);
+    }
+    expect(found).toEqual([]);
+  });
+}
+
+// The check itself, on small pages: what it must catch and what it must let pass.
+const BOX = 'width: 120px; font: 14px sans-serif;';
+const CASES: readonly [what: string, html: string, kinds: string[]][] = [
+  ['a text that fits', `<p style="${BOX}">Deposit</p>`, []],
+  ['a label pushed over its neighbour', `<div style="${BOX} display: flex; height: 20px"><span style="flex: 1; min-width: 0; white-space: nowrap">23 Results here</span><span style="flex: none; background: #eee">Status: All</span></div>`, ['overflow', 'overlap']],
+  ['a deliberate ellipsis on a label', `<p style="${BOX} white-space: nowrap; overflow: hidden; text-overflow: ellipsis">A rather long label that goes on</p>`, []],
+  ['an ellipsis that cuts a figure', `<p style="${BOX} white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Balance $12,345,678.90</p>`, ['cut-figure']],
+  ['a row that scrolls with no sign of it', `<div style="${BOX} display: flex; overflow-x: auto"><button>Deposit</button><button>Withdrawal</button><button>History</button></div>`, ['clipped']],
+  ['a row that scrolls and fades at its edge', `<div style="${BOX} display: flex; overflow-x: auto; mask-image: linear-gradient(to right, #000 80%, transparent)"><button>Deposit</button><button>Withdrawal</button><button>History</button></div>`, []],
+  ['a fixed-height box its text outgrows', `<div style="${BOX} height: 18px; overflow: hidden"><span>Two lines of text in a one-line box</span></div>`, ['overflow']],
+  ['two texts drawn over each other', `<div style="${BOX} position: relative"><span>27 Results</span><span style="position: absolute; left: 20px; top: 0">Status</span></div>`, ['overlap']],
+  ['a tab label on two lines', `<div role="tablist" style="${BOX} display: flex"><button role="tab" style="width: 64px">Bonus record</button></div>`, ['wraps']],
+];
+
+test.describe('the fit check', () => {
+  for (const [what, html, kinds] of CASES) {
+    test(`${what}: ${kinds.join(', ') || 'passes'}`, async ({ page }) => {
+      await page.setContent(`<main>${html}</main>`);
+      expect((await textFitFindings(page.locator('main'))).map((f) => f.kind).sort()).toEqual(kinds);
+    });
+  }
+});

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { LIVE_ROUTE_HARNESS, ROUTE_NAMES, SAMPLE_USER, routeSample } from '../host/presets';
 import { test, expect, type Api } from './support/api';
@@ -22,6 +23,18 @@ const LOCALES: readonly [locale: string, languageKey: string | null][] = [
   ['zu', 'zu-ZA'],
 ];
 
+// Tables in scripts the stock fonts lack, by the fontconfig language that has their glyphs.
+const SCRIPT_FONTS: Readonly<Record<string, string>> = { th: 'th', ko: 'ko', zh: 'zh-cn', zh_TW: 'zh-tw' };
+
+/** Families that have the language's glyphs; without one the widths measured are those of boxes. */
+function fontsFor(language: string): string {
+  try {
+    return execFileSync('fc-list', [`:lang=${language}`, 'family'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '';
+  }
+}
+
 /** Opens a route with its sample as a host would (a live one through the test page); returns the page shown. */
 async function openSample(page: Page, api: Api, name: string, languageKey: string | null) {
   const sample = routeSample(name, 'android')!;
@@ -40,6 +53,8 @@ async function openSample(page: Page, api: Api, name: string, languageKey: strin
 for (const [locale, languageKey] of LOCALES) {
   test(`every route's texts fit at 320 px in "${locale}"`, async ({ page, api }) => {
     test.setTimeout(240_000);
+    const script = SCRIPT_FONTS[locale];
+    if (script) expect(fontsFor(script), `no font has "${script}" glyphs: apt-get install fonts-thai-tlwg fonts-wqy-microhei`).not.toBe('');
     await openHost(page);
     await setDeviceWidth(page, 320);
     if (!languageKey) {

@@ -174,3 +174,26 @@ export async function settled(root: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * The size of the area that a tap reaches the control in, measured through the centre of the
+ * control with `elementFromPoint` outwards to where another element takes the tap.
+ */
+export async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const hits = (x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && el.contains(top);
+    };
+    const reach = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 60 && hits(cx + dx * (step + 1), cy + dy * (step + 1))) step++;
+      return step;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}

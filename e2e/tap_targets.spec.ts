@@ -1,8 +1,7 @@
-import { LIVE_ROUTE_HARNESS, SAMPLE_USER, routeSample } from '../host/presets';
 import { test, expect } from './support/api';
-import { hitArea, settled } from './support/fit';
-import { modulePage, openHost, openRoute, pageNotices, setDeviceWidth } from './support/host';
-import { hostArgs } from './support/pages';
+import { hitArea } from './support/fit';
+import { openHost, setDeviceWidth } from './support/host';
+import { openSample } from './support/pages';
 
 const MIN = 44;
 
@@ -24,16 +23,9 @@ const CONTROLS: readonly [route: string, names: string[]][] = [
 
 for (const [route, names] of CONTROLS) {
   test(`a tap reaches each small control of ${route} over ${MIN} by ${MIN} px at 320 px`, async ({ page, api }) => {
-    const name = `HostBridgeRouterEnum.${route}`;
-    const sample = routeSample(name, 'android')!;
     await openHost(page);
     await setDeviceWidth(page, 320);
-    const args = { ...hostArgs(api), userData: SAMPLE_USER };
-    if (sample.live) await openRoute(page, LIVE_ROUTE_HARNESS, { ...args, route: name, args: sample.args });
-    else await openRoute(page, name, { ...args, ...sample.args });
-    await expect.poll(async () => (await pageNotices(page)).some((n) => n.type === 'pagePushed' && n.name === name)).toBe(true);
-    const view = modulePage(page, (await pageNotices(page)).findLast((n) => n.type === 'pagePushed' && n.name === name)!.uniqueId);
-    await settled(view);
+    const { view } = await openSample(page, api, `HostBridgeRouterEnum.${route}`);
     const small: string[] = [];
     for (const label of names) {
       const controls = await view.getByRole('button', { name: label, exact: true }).all();

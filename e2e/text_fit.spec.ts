@@ -1,10 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import type { Page } from '@playwright/test';
-import { LIVE_ROUTE_HARNESS, ROUTE_NAMES, SAMPLE_USER, routeSample } from '../host/presets';
-import { test, expect, type Api } from './support/api';
-import { textFitFindings, settled } from './support/fit';
-import { modulePage, openHost, openRoute, pageNotices, popPage, setDeviceWidth } from './support/host';
-import { hostArgs, shootModule } from './support/pages';
+import { ROUTE_NAMES } from '../host/presets';
+import { test, expect } from './support/api';
+import { textFitFindings } from './support/fit';
+import { modulePage, openHost, openRoute, setDeviceWidth } from './support/host';
+import { openSample, shootModule } from './support/pages';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/fit';
 
@@ -35,21 +34,6 @@ function fontsFor(language: string): string {
   }
 }
 
-/** Opens a route with its sample as a host would (a live one through the test page); returns the page shown. */
-async function openSample(page: Page, api: Api, name: string, languageKey: string | null) {
-  const sample = routeSample(name, 'android')!;
-  const { languageKey: _, ...presets } = hostArgs(api);
-  const args = { ...presets, ...(languageKey ? { languageKey } : {}), userData: SAMPLE_USER };
-  const before = (await pageNotices(page)).length;
-  if (sample.live) await openRoute(page, LIVE_ROUTE_HARNESS, { ...args, route: name, args: sample.args });
-  else await openRoute(page, name, { ...args, ...sample.args });
-  await expect.poll(async () => (await pageNotices(page)).slice(before).some((n) => n.type === 'pagePushed' && n.name === name)).toBe(true);
-  const pushed = (await pageNotices(page)).slice(before).findLast((n) => n.type === 'pagePushed' && n.name === name)!;
-  const view = modulePage(page, pushed.uniqueId);
-  await settled(view);
-  return { view, pops: sample.live ? 2 : 1 };
-}
-
 for (const [locale, languageKey] of LOCALES) {
   test(`every route's texts fit at 320 px in "${locale}"`, async ({ page, api }) => {
     test.setTimeout(240_000);
@@ -63,10 +47,10 @@ for (const [locale, languageKey] of LOCALES) {
     }
     const found: string[] = [];
     for (const name of ROUTE_NAMES) {
-      const { view, pops } = await openSample(page, api, name, languageKey);
+      const { view, close } = await openSample(page, api, name, { languageKey });
       for (const f of await textFitFindings(view)) found.push(`${name.replace('HostBridgeRouterEnum.', '')}: ${f.kind} "${f.text}"`);
       if (process.env.E2E_FIT_SHOTS) await shootModule(page, SHOTS, `${locale}-${name.replace('HostBridgeRouterEnum.', '')}`);
-      for (let i = 0; i < pops; i++) await popPage(page);
+      await close();
     }
     expect(found).toEqual([]);
   });

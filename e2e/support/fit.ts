@@ -39,7 +39,7 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
       node: Text;
       box: Element;
       rects: DOMRect[];
-      /** The parts of the rects not hidden by a box that clips (its own box included). */
+      /** The parts of the rects not hidden by a box that clips (its own box included); none when out of view. */
       shown: DOMRect[];
       /** The nearest box that scrolls up and down: texts in different ones may pass under each other by design. */
       scroller: Element | null;
@@ -71,7 +71,7 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
         if (clips(style.overflowX) || clips(style.overflowY)) shown = shown.map((r) => clipOf(r, el.getBoundingClientRect()));
       }
       shown = shown.filter((r) => r.width > 0.5 && r.height > 0.5);
-      if (shown.length > 0) pieces.push({ node, box, rects, shown, scroller });
+      pieces.push({ node, box, rects, shown, scroller });
     }
 
     /** A digit of the box's text lies where its ellipsis (or its last line) hides it. */
@@ -93,12 +93,22 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
     };
 
     // Spills out of its own box, or an ellipsis that cuts a figure.
+    // Measured from the text's own lines, not the box's scroll size: an invisible hit area
+    // reaching past a button is no text spilling out of it.
     const boxes = new Set(pieces.filter((p) => !(p.box instanceof SVGElement)).map((p) => p.box));
     for (const box of boxes) {
       const style = getComputedStyle(box);
       const text = short(box.textContent ?? '');
-      const wide = box.scrollWidth > box.clientWidth + SLACK && !scrolls(style.overflowX);
-      const tall = box.scrollHeight > box.clientHeight + SLACK && !scrolls(style.overflowY);
+      const frame = box.getBoundingClientRect();
+      const inner = {
+        left: frame.left + parseFloat(style.borderLeftWidth),
+        right: frame.right - parseFloat(style.borderRightWidth),
+        top: frame.top + parseFloat(style.borderTopWidth),
+        bottom: frame.bottom - parseFloat(style.borderBottomWidth),
+      };
+      const lines = pieces.filter((p) => p.box === box).flatMap((p) => p.rects);
+      const wide = !scrolls(style.overflowX) && lines.some((r) => r.left < inner.left - SLACK || r.right > inner.right + SLACK);
+      const tall = !scrolls(style.overflowY) && lines.some((r) => r.top < inner.top - SLACK || r.bottom > inner.bottom + SLACK);
       if (!wide && !tall) continue;
       const ellipsis = clips(style.overflowX) && (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''));
       if (ellipsis) {
@@ -153,7 +163,7 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
 
     // A tab label on two lines puts the row's baselines out of step.
     for (const tab of rootElement.querySelectorAll('[role="tab"]')) {
-      const tops = new Set(pieces.filter((p) => tab.contains(p.node)).flatMap((p) => p.rects.map((r) => Math.round(r.top))));
+      const tops = new Set(pieces.filter((p) => p.shown.length > 0 && tab.contains(p.node)).flatMap((p) => p.rects.map((r) => Math.round(r.top))));
       if ([...tops].some((t) => [...tops].some((u) => Math.abs(t - u) > 2))) report('wraps', short(tab.textContent ?? ''));
     }
     return findings;

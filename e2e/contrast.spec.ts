@@ -62,12 +62,17 @@ for (const [themeName, theme] of THEMES) {
   test(`the kit's toast and buttons in the ${themeName} theme: readable, and a disabled button never stands out more than an enabled one`, async ({ page }) => {
     await openHost(page);
     const kit = modulePage(page, await openRoute(page, 'harness/kit', { themeData: theme() }));
+    // The theme blends in over 200 ms: measure the colours it ends at.
+    await expect(kit.getByRole('button', { name: 'Redeem' })).toBeVisible();
+    await expect.poll(() => kit.evaluate((el) => el.ownerDocument.getAnimations().filter((a) => a instanceof CSSTransition).length)).toBe(0);
     const enabled = await drawnLabelContrast(kit.getByRole('button', { name: 'Redeem' }));
     const disabled = await drawnLabelContrast(kit.getByRole('button', { name: 'Sold out' }));
     expect(enabled).toBeGreaterThanOrEqual(4.5);
     expect(disabled).toBeLessThan(enabled);
-    await kit.getByRole('button', { name: 'success toast' }).click();
-    await expect(moduleFrame(page).getByText('Saved to your list')).toBeVisible();
+    await kit.getByRole('button', { name: 'long toast' }).click();
+    const toast = moduleFrame(page).locator('[data-toast]');
+    await expect(toast).toContainText('Saved for a while');
+    await expect.poll(() => toast.evaluate((el) => el.ownerDocument.getAnimations().filter((a) => a.playState === 'running' && !(a.effect as KeyframeEffect | null)?.target?.closest('[data-page-id]')).length)).toBe(0);
     expect(await seriousAxeViolations(page, 'success toast', { only: '[data-toast]' })).toEqual([]);
   });
 }

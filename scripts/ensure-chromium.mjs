@@ -16,9 +16,9 @@ if (!found()) {
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
     console.log('Chromium is missing: installing it from Debian…');
-    execSync('apt-get update && apt-get install -y --no-install-recommends chromium fonts-liberation', { stdio: 'inherit' });
+    execSync('apt-get update && apt-get install -y --no-install-recommends chromium fonts-liberation fonts-thai-tlwg fonts-wqy-microhei', { stdio: 'inherit' });
   } else {
-    console.error('Chromium is missing. Install it with:\n  sudo apt-get install -y --no-install-recommends chromium fonts-liberation\nor set CHROMIUM_PATH to a Chromium binary.');
+    console.error('Chromium is missing. Install it with:\n  sudo apt-get install -y --no-install-recommends chromium fonts-liberation fonts-thai-tlwg fonts-wqy-microhei\nor set CHROMIUM_PATH to a Chromium binary.');
     process.exit(1);
   }
 }

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { RouteBuilder } from '../../src/platform/bridge/types';
-import { S, currentDateLocale, currentLocaleName } from '../../src/generated/l10n';
+import { AppLocalizationDelegate, S, currentDateLocale, currentLocaleName } from '../../src/generated/l10n';
 
 const MID_MARCH = new Date(2024, 2, 15);
 
@@ -18,6 +19,13 @@ const CataloguePage = observer(function CataloguePage() {
   );
 });
 
+/** Loads a catalogue locale no host language key selects ("ph"); it stays until the host's language changes. */
+function LocalePage({ locale }: { locale: string }) {
+  useEffect(() => void AppLocalizationDelegate.load({ languageCode: locale }), [locale]);
+  return <CataloguePage />;
+}
+
 export const catalogueHarness: Record<string, RouteBuilder> = {
   'harness/catalogue': () => <CataloguePage />,
+  'harness/catalogue-locale': (settings) => <LocalePage locale={String((settings.arguments as { locale?: unknown } | null)?.locale ?? 'en')} />,
 };

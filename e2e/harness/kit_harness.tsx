@@ -39,6 +39,9 @@ const KitPage = observer(function KitPage({ imageUrl }: { imageUrl: string }) {
       <button type="button" onClick={() => showTopSuccessToast('Saved to your list', { sec: 1 })}>
         success toast
       </button>
+      <button type="button" onClick={() => showTopSuccessToast('Saved for a while', { sec: 30 })}>
+        long toast
+      </button>
       <button type="button" onClick={() => showTopErrorToast('Could not save')}>
         error toast
       </button>

@@ -1,9 +1,11 @@
 // Small helpers for page specs: the host arguments of a page open, the module's frame at a phone's
 // width, and pictures of it for looking at.
 import { mkdirSync } from 'node:fs';
-import type { Frame, Page } from '@playwright/test';
-import { sampleTheme } from '../../host/presets';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
+import { LIVE_ROUTE_HARNESS, SAMPLE_USER, routeSample, sampleTheme } from '../../host/presets';
 import { apiUrl, type Api } from './api';
+import { settled } from './fit';
+import { modulePage, openRoute, pageNotices, popPage } from './host';
 
 export type Theme = 'light' | 'dark';
 
@@ -28,4 +30,33 @@ export async function setModuleWidth(page: Page, width: number): Promise<void> {
 export async function shootModule(page: Page, dir: string, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.locator('iframe#module').screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' });
+}
+
+/**
+ * Opens a route with its sample arguments and the signed-in user, as a host would (a route that
+ * takes a live object through the test page), and waits until it has answered. `languageKey` null
+ * sends none (the catalogue stays as it is); `themeData` replaces the sample theme.
+ */
+export async function openSample(
+  page: Page,
+  api: Api,
+  name: string,
+  { languageKey = 'en-US', themeData = sampleTheme('light') }: { languageKey?: string | null; themeData?: Record<string, unknown> } = {},
+): Promise<{ view: Locator; close: () => Promise<void> }> {
+  const sample = routeSample(name, 'android');
+  if (!sample) throw new Error(`no sample for ${name}`);
+  const { languageKey: _, ...presets } = hostArgs(api);
+  const args = { ...presets, themeData, ...(languageKey ? { languageKey } : {}), userData: SAMPLE_USER };
+  const before = (await pageNotices(page)).length;
+  if (sample.live) await openRoute(page, LIVE_ROUTE_HARNESS, { ...args, route: name, args: sample.args });
+  else await openRoute(page, name, { ...args, ...sample.args });
+  const pushed = async () => (await pageNotices(page)).slice(before).findLast((n) => n.type === 'pagePushed' && n.name === name);
+  await expect.poll(async () => (await pushed()) !== undefined).toBe(true);
+  const view = modulePage(page, (await pushed())!.uniqueId);
+  await settled(view);
+  // A live route's page sits on the test page that opened it.
+  const close = async () => {
+    for (let i = sample.live ? 2 : 1; i > 0; i--) await popPage(page);
+  };
+  return { view, close };
 }

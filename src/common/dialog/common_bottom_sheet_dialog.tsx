@@ -31,7 +31,7 @@ function CircleIcon({ selected }: { selected: boolean }) {
   return selected ? (
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" data-icon="circle_selected">
       <circle cx="10" cy="10" r="10" fill="var(--qx-primaryColor)" />
-      <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M5.5 10.2l3 3 6-6.2" fill="none" style={{ stroke: 'var(--qx-theme-on-primary)' }} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ) : (
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" data-icon="circle_normal">

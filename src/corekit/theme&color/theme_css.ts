@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { getColorFromHex } from '../extension/color_extension';
 import { Color } from './color';
+import { readableTextColor } from './readable_color';
 import { THEME_COLOR_KEYS, ThemeConfigModel, type ThemeColorKey } from './theme_config_model';
 import {
   BODY_FONT_FAMILY,
@@ -79,6 +80,8 @@ export function themeVar(key: ThemeColorKey): string {
 export const THEME_COLOR_PROPERTIES: readonly string[] = [
   ...THEME_COLOR_KEYS.map((k) => `--qx-${k}`),
   '--qx-theme-primary',
+  '--qx-theme-on-primary',
+  '--qx-theme-primary-on-white',
   '--qx-theme-divider',
   '--qx-theme-scaffold',
   '--qx-theme-hint',
@@ -95,6 +98,10 @@ export function themeCssVariables(theme: AppThemeData, config: ThemeConfigModel)
   const vars: Record<string, string> = {};
   for (const key of THEME_COLOR_KEYS) vars[`--qx-${key}`] = hostColorOrBaseline(config, key).css;
   vars['--qx-theme-primary'] = theme.primaryColor.css;
+  // Labels on the primary colour, and the primary colour as text on the white toast card, as
+  // they can be read: a host's dark theme may bring a light brand colour with white button text.
+  vars['--qx-theme-on-primary'] = readableTextColor(hostColorOrBaseline(config, 'buttonReverseTextColor'), theme.primaryColor).css;
+  vars['--qx-theme-primary-on-white'] = readableTextColor(theme.primaryColor, WHITE).css;
   vars['--qx-theme-divider'] = theme.dividerColor.css;
   vars['--qx-theme-scaffold'] = theme.scaffoldBackgroundColor.css;
   vars['--qx-theme-hint'] = theme.hintColor.css;
@@ -105,6 +112,8 @@ export function themeCssVariables(theme: AppThemeData, config: ThemeConfigModel)
   vars['--qx-font-body'] = BODY_FONT_FAMILY;
   return vars;
 }
+
+const WHITE = new Color(0xffffffff);
 
 function hostColorOrBaseline(config: ThemeConfigModel, key: ThemeColorKey): Color {
   try {

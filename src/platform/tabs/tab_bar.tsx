@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { TabController } from './tab_controller';
 import styles from './tabs.module.css';
 
@@ -10,23 +10,64 @@ export interface TabBarProps {
   className?: string;
 }
 
-/** Tappable tab labels with an indicator in the primary colour under the selected one. */
+/**
+ * Tappable tab labels with an indicator in the primary colour under the selected one. Labels that
+ * fit share the width; labels that do not keep their length and the bar scrolls sideways, fading
+ * out at the edge where more tabs lie, and bringing the selected tab into view.
+ */
 export const TabBar = observer(function TabBar({ controller, tabs, className }: TabBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  useScrollEdges(bar);
+  const index = controller.index;
+  useLayoutEffect(() => {
+    const el = bar.current;
+    const tab = el?.children[index] as HTMLElement | undefined;
+    if (!el || !tab || el.scrollWidth <= el.clientWidth) return;
+    // Horizontally only: the bar sits in pages that scroll up and down.
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < el.scrollLeft) el.scrollTo({ left: start, behavior: 'smooth' });
+    else if (end > el.scrollLeft + el.clientWidth) el.scrollTo({ left: end - el.clientWidth, behavior: 'smooth' });
+  }, [index]);
   return (
-    <div className={`${styles.bar}${className ? ` ${className}` : ''}`} role="tablist">
+    <div ref={bar} className={`${styles.bar}${className ? ` ${className}` : ''}`} role="tablist">
       {tabs.map((label, i) => (
         <button
           key={i}
           type="button"
           role="tab"
-          aria-selected={controller.index === i}
+          aria-selected={index === i}
           className={styles.tab}
           onClick={() => controller.animateTo(i)}
         >
           {label}
-          {controller.index === i && <span className={styles.indicator} />}
+          {index === i && <span className={styles.indicator} />}
         </button>
       ))}
     </div>
   );
 });
+
+/** Marks a sideways scrolling box with where more of its content lies ("data-more": start, end or both). */
+function useScrollEdges(ref: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const mark = () => {
+      const start = el.scrollLeft > 1;
+      const end = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
+      const more = start && end ? 'both' : start ? 'start' : end ? 'end' : null;
+      if (more) el.dataset.more = more;
+      else delete el.dataset.more;
+    };
+    mark();
+    el.addEventListener('scroll', mark, { passive: true });
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(mark);
+    sizes?.observe(el);
+    for (const child of el.children) sizes?.observe(child);
+    return () => {
+      el.removeEventListener('scroll', mark);
+      sizes?.disconnect();
+    };
+  }, [ref]);
+}

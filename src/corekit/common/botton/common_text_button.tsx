@@ -11,7 +11,8 @@ export interface EdgeInsets {
 }
 
 const DEFAULT_INSETS: EdgeInsets = { left: 15, top: 6, right: 15, bottom: 6 };
-const DEFAULT_TEXT_STYLE: CSSProperties = { color: '#fff', fontSize: 15, fontWeight: 500 };
+// The theme's reverse text colour (white in the hosts' themes), readable on the primary colour.
+const DEFAULT_TEXT_STYLE: CSSProperties = { color: 'var(--qx-theme-on-primary)', fontSize: 15, fontWeight: 500 };
 const DEFAULT_HEIGHT = 40;
 const PRESSED_OPACITY = 0.6;
 const DISABLED_OPACITY = 0.3;

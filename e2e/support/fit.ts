@@ -1,0 +1,209 @@
+// Measures, inside the module's page, whether its texts fit: a text that spills out of its box, is
+// cut by a box that clips it, sits on another text, or a tab label that breaks onto a second line.
+// Deliberate ellipsis passes unless it cuts a figure; a row that scrolls sideways passes when it
+// shows that it does (a fade at its edge, drawn with a mask).
+import { expect, type Locator } from '@playwright/test';
+
+export interface FitFinding {
+  kind: 'overflow' | 'clipped' | 'cut-figure' | 'overlap' | 'wraps';
+  /** The text concerned (its first 40 characters), with what it meets for an overlap. */
+  text: string;
+}
+
+/** Every text of `root` that does not fit, as short lines; none when all fit. */
+export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
+  return root.evaluate((rootElement) => {
+    const SLACK = 1;
+    const findings: { kind: FitFinding['kind']; text: string }[] = [];
+    const seen = new Set<string>();
+    const report = (kind: FitFinding['kind'], text: string) => {
+      const key = `${kind} ${text}`;
+      if (!seen.has(key)) findings.push({ kind, text });
+      seen.add(key);
+    };
+    const short = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 40);
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const clips = (value: string) => value !== 'visible';
+    const showsItScrolls = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (style.maskImage && style.maskImage !== 'none') || (style.webkitMaskImage && style.webkitMaskImage !== 'none');
+    };
+    /** The nearest block-level box the text lays out in. */
+    const boxOf = (node: Node): Element | null => {
+      let el = node.parentElement;
+      while (el && el !== rootElement && ['inline', 'contents'].includes(getComputedStyle(el).display)) el = el.parentElement;
+      return el;
+    };
+
+    interface Piece {
+      node: Text;
+      box: Element;
+      rects: DOMRect[];
+      /** The parts of the rects not hidden by a box that clips (its own box included); none when out of view. */
+      shown: DOMRect[];
+      /** The nearest box that scrolls up and down: texts in different ones may pass under each other by design. */
+      scroller: Element | null;
+    }
+    const clipOf = (r: DOMRect, frame: DOMRect) => {
+      const left = Math.max(r.left, frame.left);
+      const top = Math.max(r.top, frame.top);
+      return new DOMRect(left, top, Math.max(0, Math.min(r.right, frame.right) - left), Math.max(0, Math.min(r.bottom, frame.bottom) - top));
+    };
+    const pieces: Piece[] = [];
+    const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      if (!node.data.trim()) continue;
+      const parent = node.parentElement;
+      if (!parent || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+      const box = boxOf(node);
+      if (!box || rects.length === 0) continue;
+      const boxRect = box.getBoundingClientRect();
+      // Text meant for screen readers only.
+      if (boxRect.width <= 1 || boxRect.height <= 1) continue;
+      let shown = rects.map((r) => clipOf(r, new DOMRect(0, 0, window.innerWidth, window.innerHeight)));
+      let scroller: Element | null = null;
+      for (let el: Element | null = box; el && el !== document.documentElement; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (!scroller && scrolls(style.overflowY)) scroller = el;
+        if (clips(style.overflowX) || clips(style.overflowY)) shown = shown.map((r) => clipOf(r, el.getBoundingClientRect()));
+      }
+      shown = shown.filter((r) => r.width > 0.5 && r.height > 0.5);
+      pieces.push({ node, box, rects, shown, scroller });
+    }
+
+    /** A digit of the box's text lies where its ellipsis (or its last line) hides it. */
+    const cutsFigure = (box: Element, style: CSSStyleDeclaration) => {
+      const frame = box.getBoundingClientRect();
+      const right = frame.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight) - parseFloat(style.fontSize);
+      const bottom = frame.bottom - parseFloat(style.borderBottomWidth) - parseFloat(style.paddingBottom);
+      const texts = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode() as Text | null; node; node = texts.nextNode() as Text | null) {
+        for (const match of node.data.matchAll(/\d/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + 1);
+          const r = range.getBoundingClientRect();
+          if (r.right > right + SLACK || r.bottom > bottom + SLACK) return true;
+        }
+      }
+      return false;
+    };
+
+    // Spills out of its own box, or an ellipsis that cuts a figure.
+    // Measured from the text's own lines, not the box's scroll size: an invisible hit area
+    // reaching past a button is no text spilling out of it.
+    const boxes = new Set(pieces.filter((p) => !(p.box instanceof SVGElement)).map((p) => p.box));
+    for (const box of boxes) {
+      const style = getComputedStyle(box);
+      const text = short(box.textContent ?? '');
+      const frame = box.getBoundingClientRect();
+      const inner = {
+        left: frame.left + parseFloat(style.borderLeftWidth),
+        right: frame.right - parseFloat(style.borderRightWidth),
+        top: frame.top + parseFloat(style.borderTopWidth),
+        bottom: frame.bottom - parseFloat(style.borderBottomWidth),
+      };
+      const lines = pieces.filter((p) => p.box === box).flatMap((p) => p.rects);
+      const wide = !scrolls(style.overflowX) && lines.some((r) => r.left < inner.left - SLACK || r.right > inner.right + SLACK);
+      const tall = !scrolls(style.overflowY) && lines.some((r) => r.top < inner.top - SLACK || r.bottom > inner.bottom + SLACK);
+      if (!wide && !tall) continue;
+      const ellipsis = clips(style.overflowX) && (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''));
+      if (ellipsis) {
+        if (cutsFigure(box, style)) report('cut-figure', text);
+        continue;
+      }
+      report('overflow', text);
+    }
+
+    // Cut by a box around it that clips: partly inside, partly out. Where the text also runs past
+    // the edge of the box it scrolls in, scrolling put it there: fine up and down, and sideways
+    // when that box shows that it scrolls.
+    const scrollport = (from: Element, axis: 'overflowX' | 'overflowY') => {
+      for (let el = from.parentElement; el && el !== document.documentElement; el = el.parentElement) if (scrolls(getComputedStyle(el)[axis])) return el;
+      return null;
+    };
+    const viewport = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+    for (const piece of pieces) {
+      const sx = scrollport(piece.box, 'overflowX');
+      const sy = scrollport(piece.box, 'overflowY');
+      const portX = sx?.getBoundingClientRect() ?? viewport;
+      const portY = sy?.getBoundingClientRect() ?? viewport;
+      for (let el = piece.box.parentElement; el && el !== document.documentElement; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+        const frame = el.getBoundingClientRect();
+        for (const r of piece.rects) {
+          const outside = r.right <= frame.left || r.left >= frame.right || r.bottom <= frame.top || r.top >= frame.bottom;
+          if (outside) continue;
+          const cutX = clips(style.overflowX) && (r.left < frame.left - SLACK || r.right > frame.right + SLACK);
+          const cutY = clips(style.overflowY) && (r.top < frame.top - SLACK || r.bottom > frame.bottom + SLACK);
+          const scrolledX = (r.left < portX.left - SLACK || r.right > portX.right + SLACK) && sx !== null && showsItScrolls(sx);
+          const scrolledY = r.top < portY.top - SLACK || r.bottom > portY.bottom + SLACK;
+          if ((cutX && !scrolledX) || (cutY && !scrolledY)) report('clipped', short(piece.node.data));
+        }
+      }
+      for (const r of piece.rects) if (r.right > window.innerWidth + SLACK && r.left < window.innerWidth && !sx) report('clipped', short(piece.node.data));
+    }
+
+    // Two texts drawn over each other (in one scrolling box: a bar fixed over a list is meant to cover it).
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i]!;
+        const b = pieces[j]!;
+        if (a.scroller !== b.scroller || a.box === b.box) continue;
+        const meet = a.shown.some((ra) =>
+          b.shown.some((rb) => Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 && Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 2),
+        );
+        if (meet) report('overlap', `${short(a.node.data)} | ${short(b.node.data)}`);
+      }
+    }
+
+    // A tab label on two lines puts the row's baselines out of step.
+    for (const tab of rootElement.querySelectorAll('[role="tab"]')) {
+      const tops = new Set(pieces.filter((p) => p.shown.length > 0 && tab.contains(p.node)).flatMap((p) => p.rects.map((r) => Math.round(r.top))));
+      if ([...tops].some((t) => [...tops].some((u) => Math.abs(t - u) > 2))) report('wraps', short(tab.textContent ?? ''));
+    }
+    return findings;
+  });
+}
+
+/** Waits until the page has answered: nothing loading, and its text unchanged over three looks. */
+export async function settled(root: Locator): Promise<void> {
+  const looks: (string | null)[] = [];
+  await expect
+    .poll(
+      async () => {
+        looks.push(await root.evaluate((el) => (el.querySelector('[aria-busy="true"]') ? null : (el as HTMLElement).innerText)));
+        const last = looks.slice(-3);
+        return last.length === 3 && last[0] !== null && last.every((look) => look === last[0]);
+      },
+      { timeout: 15_000, intervals: [200] },
+    )
+    .toBe(true);
+}
+
+/**
+ * The size of the area that a tap reaches the control in, measured through the centre of the
+ * control with `elementFromPoint` outwards to where another element takes the tap.
+ */
+export async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const hits = (x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && el.contains(top);
+    };
+    const reach = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 60 && hits(cx + dx * (step + 1), cy + dy * (step + 1))) step++;
+      return step;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}

@@ -113,7 +113,8 @@ const Description = observer(function Description({ logic }: { logic: CalendarDe
   );
 });
 
-function DetailView({ record, description }: { record: CalendarDetailBean; description: ReactNode }) {
+// An observer of its own: it reads the catalogue, and the event is there before the user's table arrives.
+const DetailView = observer(function DetailView({ record, description }: { record: CalendarDetailBean; description: ReactNode }) {
   const s = S.of();
   const importance = getImage(record.weightiness);
   return (
@@ -137,7 +138,7 @@ function DetailView({ record, description }: { record: CalendarDetailBean; descr
       {description}
     </div>
   );
-}
+});
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (

@@ -105,14 +105,45 @@ function wrapTables(root: DocumentFragment): void {
   }
 }
 
-/** The safe form of an HTML text, as HTML text. */
-export function sanitizeHtml(html: string): string {
-  if (!html) return '';
-  const purify = purifier();
-  const fragment = purify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null;
+/** The safe form of a parsed or unparsed HTML text, as HTML text. */
+function safeMarkup(fragment: DocumentFragment | null): string {
   if (!fragment) return '';
   wrapTables(fragment);
   const holder = fragment.ownerDocument.createElement('div');
   holder.appendChild(fragment);
   return holder.innerHTML;
+}
+
+/** The safe form of an HTML text, as HTML text. */
+export function sanitizeHtml(html: string): string {
+  if (!html) return '';
+  return safeMarkup(purifier().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }));
+}
+
+/**
+ * The safe form of a long HTML text in slices of whole top-level nodes: the first about
+ * `firstChars` characters of text, then about `sliceChars` each; a slice is sanitised only when it
+ * is asked for. The text is parsed once, as the sanitiser parses a text (inertly: nothing in it loads
+ * or runs), and each slice's nodes go to the sanitiser as they are, never written out and read
+ * again, so the slices together are exactly the safe form of the whole.
+ */
+export function* sanitizedSlices(html: string, firstChars: number, sliceChars: number): Generator<string, void, undefined> {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const body = doc.body;
+  // The parser drops leading white space; the sanitiser puts it back.
+  const leading = /^[\r\n\t ]+/.exec(html)?.[0];
+  if (leading) body.insertBefore(doc.createTextNode(leading), body.firstChild);
+  let wanted = firstChars;
+  while (body.firstChild) {
+    // A body of its own: the sanitiser takes a body's children and leaves the body itself.
+    const slice = doc.createElement('body');
+    let size = 0;
+    while (body.firstChild && (size === 0 || size < wanted)) {
+      // Text length stands in for cost: markup without text (an empty table cell) is cheap.
+      size += (body.firstChild.textContent?.length ?? 0) + 1;
+      slice.appendChild(body.firstChild);
+    }
+    wanted = sliceChars;
+    yield safeMarkup(purifier().sanitize(slice, { ...CONFIG, RETURN_DOM_FRAGMENT: true }));
+  }
 }

@@ -360,7 +360,7 @@ async function timeArticle(browser, web, bytes, html) {
         const check = () => {
           const body = doc.querySelector(`[data-page-id="${id}"] [data-testid="article-body"]`);
           if (body && body.firstElementChild && firstScreen === undefined) firstScreen = performance.now() - t0;
-          if (body?.lastElementChild?.textContent === 'END OF ARTICLE') {
+          if (body?.lastElementChild && [body.lastElementChild, body.lastElementChild.lastElementChild].some((el) => el?.textContent === 'END OF ARTICLE')) {
             const complete = performance.now() - t0;
             // Tasks that ended in the frame that showed the end are reported a moment later.
             setTimeout(() => {

@@ -142,7 +142,24 @@ describe('sanitizedSlices', () => {
     [100_000, 100_000],
   ])('slices of about %i then %i characters add up to the safe form of the whole', (first, rest) => {
     const slices = [...sanitizedSlices(article, first, rest)];
-    expect(slices.join('')).toBe(sanitizeHtml(article));
+    expect(slices.map((slice) => slice.html).join('')).toBe(sanitizeHtml(article));
     if (first < 100_000) expect(slices.length).toBeGreaterThan(3);
+  });
+
+  // Only a slice whose start no margin reaches across may be laid out on its own.
+  it.each([
+    ['<p>Plain</p>', true],
+    ['loose text', true],
+    ['<blockquote>Quote</blockquote>', true],
+    ['<table><tr><td>1</td></tr></table>', true],
+    ['<h2>Heading</h2>', false],
+    ['<ul><li>Item</li></ul>', false],
+    ['<div><p>Boxed</p></div>', false],
+    ['<p><img src="https://cdn.test/a.png">Pictured</p>', false],
+    ['<p style="margin-top:20px">Spaced</p>', false],
+    ['<p style="color:red">Coloured</p>', true],
+  ])('a slice starting %s starts flush: %s', (start, flush) => {
+    const [, second] = [...sanitizedSlices(`<p>a first paragraph</p>${start}`, 1, 1)];
+    expect(second?.flushStart).toBe(flush);
   });
 });

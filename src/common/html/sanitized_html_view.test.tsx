@@ -59,6 +59,9 @@ describe('SanitizedHtmlView', () => {
         `<table><tr><td>EURUSD</td><td>${i}</td></tr></table><script>hit()</script>`,
     ).join('');
 
+  /** What the view holds, with the slices' boxes taken away. */
+  const drawn = (view: HTMLElement) => [...view.children].map((slice) => slice.innerHTML).join('');
+
   it('draws a long article a slice at a time, the first at once, until it is the safe form of the whole', () => {
     vi.useFakeTimers();
     try {
@@ -66,11 +69,11 @@ describe('SanitizedHtmlView', () => {
       expect(html.length).toBeGreaterThan(SLICED_FROM_LENGTH);
       renderInRow(html);
       const view = screen.getByTestId('html');
-      const first = view.childElementCount;
       expect(view.querySelector('h2')).toHaveTextContent('Section 0');
-      expect(first).toBeLessThan(200);
+      expect(view.querySelectorAll('h2').length).toBeLessThan(200);
       act(() => void vi.runAllTimers());
-      expect(view.innerHTML).toBe(sanitizeHtml(html));
+      expect(view.childElementCount).toBeGreaterThan(3);
+      expect(drawn(view)).toBe(sanitizeHtml(html));
     } finally {
       vi.useRealTimers();
     }
@@ -85,7 +88,7 @@ describe('SanitizedHtmlView', () => {
       act(() => void vi.runAllTimers());
       const view = screen.getByTestId('html');
       expect(view.textContent).not.toContain('Old');
-      expect(view.innerHTML).toBe(sanitizeHtml(longArticle('New', 150)));
+      expect(drawn(view)).toBe(sanitizeHtml(longArticle('New', 150)));
       // Links of a sliced text go to the host like any other.
       fireEvent.click(screen.getAllByText('Rules')[3]!);
       expect(send).toHaveBeenCalledExactlyOnceWith('openLinkEvent', { url: 'https://quorix.test/3' });

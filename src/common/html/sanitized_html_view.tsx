@@ -14,12 +14,13 @@ export interface SanitizedHtmlViewProps {
 /**
  * From this length on, HTML is drawn in slices: sanitising and laying out a long article at once
  * would hold the page for one frame of seconds. The first slice fills more than a phone's screen
- * and is drawn in the first frame; the rest follow in tasks of about `SLICE_TASK_MS` each.
+ * and is drawn in the first frame; the rest follow in tasks of about `SLICE_TASK_MS` each, each
+ * slice in a box of its own (see `.slice`).
  */
 export const SLICED_FROM_LENGTH = 24_000;
 const FIRST_SLICE_CHARS = 3_000;
 const SLICE_CHARS = 4_000;
-const SLICE_TASK_MS = 12;
+const SLICE_TASK_MS = 40;
 
 function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | null {
   const target = event.target as Element | null;
@@ -42,11 +43,21 @@ export function SanitizedHtmlView({ html, className, testId }: SanitizedHtmlView
     box.replaceChildren();
     const slices = sanitizedSlices(html, FIRST_SLICE_CHARS, SLICE_CHARS);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A slice that starts flush is laid out on its own from the start (off the screen it then costs
+    // next to nothing); when the slice after it does not start flush, it goes back into the flow.
+    let last: HTMLDivElement | null = null;
     // Appends slices until the task has taken `budgetMs`; 0 appends one.
     const append = (budgetMs: number) => {
       const start = performance.now();
       for (let next = slices.next(); !next.done; next = slices.next()) {
-        box.insertAdjacentHTML('beforeend', next.value);
+        if (!next.value.flushStart) last?.classList.remove(styles.offscreen!);
+        const slice = box.ownerDocument.createElement('div');
+        slice.className = styles.slice!;
+        // The first slice starts at the top of the text, where no margin shows.
+        if (next.value.flushStart || last === null) slice.classList.add(styles.offscreen!);
+        slice.innerHTML = next.value.html;
+        box.appendChild(slice);
+        last = slice;
         if (performance.now() - start >= budgetMs) {
           timer = setTimeout(() => append(SLICE_TASK_MS), 0);
           return;

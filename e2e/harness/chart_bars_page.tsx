@@ -1,9 +1,5 @@
-import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CartesianChart } from '../../src/common/chart/chart_build_helper';
-import { ChartDataHandler } from '../../src/common/chart/chart_data_handler';
-import type { ChartColumnSeries } from '../../src/common/chart/chart_sample_data';
+import { DepositChart, fillPeriodChart, periodChartState } from './period_chart_state';
 
 declare global {
   interface Window {
@@ -20,37 +16,16 @@ function days(count: number, round: number) {
   });
 }
 
-function chartState() {
-  return {
-    xMin: observable.box(0),
-    xMax: observable.box(0),
-    xInterval: observable.box(0),
-    yMin: observable.box(0),
-    yMax: observable.box(0),
-    yInterval: observable.box(0),
-    series: observable.array<ChartColumnSeries>([], { deep: false }),
-  };
-}
-
-type ChartState = ReturnType<typeof chartState>;
-
-function fill(state: ChartState, count: number, round: number) {
-  runInAction(() => {
-    state.series.clear();
-    ChartDataHandler.handleChartData([days(count, round)], state.xMin, state.xMax, state.xInterval, state.yMin, state.yMax, state.yInterval, state.series, ['#3EA647'], 2);
-  });
-}
-
 /** One period chart of `bars` daily columns, for timing its first draw and a refill. */
-const ChartBarsPage = observer(function ChartBarsPage({ bars }: { bars: number }) {
+export default function ChartBarsPage({ bars }: { bars: number }) {
   const [state] = useState(() => {
-    const s = chartState();
-    fill(s, bars, 0);
+    const s = periodChartState();
+    fillPeriodChart(s, days(bars, 0));
     return s;
   });
   useEffect(() => {
     let round = 0;
-    window.redrawChart = () => fill(state, bars, ++round);
+    window.redrawChart = () => fillPeriodChart(state, days(bars, ++round));
     return () => {
       delete window.redrawChart;
     };
@@ -58,20 +33,8 @@ const ChartBarsPage = observer(function ChartBarsPage({ bars }: { bars: number }
   return (
     <div style={{ background: '#FFFFFF', height: '100%' }} data-testid="chart-bars">
       <div style={{ height: 260, padding: '8px 0' }}>
-        <CartesianChart
-          titles={['Deposit']}
-          xInterval={state.xInterval.get()}
-          xMin={state.xMin.get()}
-          xMax={state.xMax.get()}
-          yInterval={state.yInterval.get()}
-          yMax={state.yMax.get()}
-          yMin={state.yMin.get()}
-          series={state.series}
-          decimals={2}
-        />
+        <DepositChart state={state} />
       </div>
     </div>
   );
-});
-
-export default ChartBarsPage;
+}

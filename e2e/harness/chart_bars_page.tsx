@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DepositChart, fillPeriodChart, periodChartState } from './period_chart_state';
+import { fillPeriodChart, ObservedDepositChart, periodChartState } from './period_chart_state';
 
 declare global {
   interface Window {
@@ -33,7 +33,7 @@ export default function ChartBarsPage({ bars }: { bars: number }) {
   return (
     <div style={{ background: '#FFFFFF', height: '100%' }} data-testid="chart-bars">
       <div style={{ height: 260, padding: '8px 0' }}>
-        <DepositChart state={state} />
+        <ObservedDepositChart state={state} />
       </div>
     </div>
   );

@@ -27,8 +27,8 @@ export function fillPeriodChart(state: PeriodChartState, days: readonly ChartDay
   });
 }
 
-/** The period chart of a deposit series. */
-export const DepositChart = observer(function DepositChart({ state }: { state: PeriodChartState }) {
+/** The period chart of a deposit series; it follows refills inside an observer view. */
+export function DepositChart({ state }: { state: PeriodChartState }) {
   return (
     <CartesianChart
       titles={['Deposit']}
@@ -42,4 +42,7 @@ export const DepositChart = observer(function DepositChart({ state }: { state: P
       decimals={2}
     />
   );
-});
+}
+
+/** The same chart, redrawn on every refill. */
+export const ObservedDepositChart = observer(DepositChart);

@@ -146,6 +146,57 @@ test.describe('hostile article bodies', () => {
   }
 });
 
+test('a long article comes in slices and, drawn, spaces its blocks exactly as the whole drawn at once', async ({ page, api }) => {
+  const pixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+  const section = (i: number) =>
+    `<h2>Section ${i}</h2><p>Markets open at ${i % 24}:00. <a href="https://quorix.test/${i}">Rules</a> ${'and a few more words '.repeat(8)}</p>` +
+    `<ul><li>Forex</li><li>Metals</li></ul><div><p>Boxed paragraph ${i}</p></div>` +
+    (i % 3 === 0 ? `<p><img src="${pixel}" width="40" height="20">Pictured ${i}</p>` : '') +
+    (i % 4 === 0 ? '<blockquote>Past returns promise nothing.</blockquote><table><tr><td>EURUSD</td><td>00:05</td></tr></table>' : '') +
+    (i % 5 === 0 ? `<p style="margin-top:18px">Spaced ${i}</p><pre>code ${i}</pre><hr>` : '');
+  // A long run with no plain paragraph: its slices must be cut where a margin reaches across.
+  const unbroken = (i: number) => `<h3>Part ${i}</h3><ul><li>${'item text '.repeat(20)}</li><li>Two</li></ul><div><p>Boxed ${i}</p></div>`;
+  const content = `${Array.from({ length: 80 }, (_, i) => section(i)).join('')}${Array.from({ length: 80 }, (_, i) => unbroken(i)).join('')}${Array.from({ length: 40 }, (_, i) => section(i)).join('')}<p>END OF ARTICLE</p>`;
+  expect(content.length).toBeGreaterThan(60_000);
+  await api.scenario({ path: LIST, body: oneArticle(content) });
+  const { view } = await openArticle(page, api, POINTS_RULES);
+  const body = view.getByTestId('article-body');
+  await expect(body.getByText('END OF ARTICLE')).toHaveCount(1);
+  const { slices, contained, sliced, whole } = await body.evaluate((el) => {
+    // A slice laid out on its own off the screen has a guessed height until it is near; drawn, it
+    // is contained as here. That is the state whose spacing must match.
+    let contained = 0;
+    for (const slice of el.children as HTMLCollectionOf<HTMLElement>) {
+      if (getComputedStyle(slice).contentVisibility !== 'auto') continue;
+      contained++;
+      slice.style.contentVisibility = 'visible';
+      slice.style.contain = 'layout style paint';
+    }
+    // The same markup drawn at once, in the same place and width, then every block's place in both.
+    const reference = el.cloneNode(false) as HTMLElement;
+    reference.innerHTML = [...el.children].map((slice) => slice.innerHTML).join('');
+    el.after(reference);
+    const places = (blocks: Element[], root: Element) => {
+      const top = root.getBoundingClientRect().top;
+      return blocks.map((b) => {
+        const r = b.getBoundingClientRect();
+        return `${b.tagName} ${Math.round(r.top - top)} ${Math.round(r.height)}`;
+      });
+    };
+    const result = {
+      slices: el.childElementCount,
+      contained,
+      sliced: places([...el.children].flatMap((slice) => [...slice.children]), el),
+      whole: places([...reference.children], reference),
+    };
+    reference.remove();
+    return result;
+  });
+  expect(slices).toBeGreaterThan(3);
+  expect(contained).toBeGreaterThan(1);
+  expect(sliced).toEqual(whole);
+});
+
 test.describe('looks', () => {
   // Each runs several opens with axe; generous so a loaded machine does not cut it short.
   test.describe.configure({ timeout: 90_000 });

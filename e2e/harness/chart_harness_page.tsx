@@ -1,14 +1,12 @@
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CartesianChart } from '../../src/common/chart/chart_build_helper';
-import { ChartDataHandler } from '../../src/common/chart/chart_data_handler';
 import { ChartColumnSeries, ChartSampleData } from '../../src/common/chart/chart_sample_data';
 import { ChartAppearanceConfigModel, ChartBarConfigModel, ColumnSeriesConfigModel } from '../../src/common/chart_with_time_range/chart_models';
 import { FinanceEventChart } from '../../src/common/chart_with_time_range/chart_with_range_slider_extension';
 import { ChartWithRangeSliderLogic } from '../../src/common/chart_with_time_range/chart_with_range_slider_logic';
 import { DateRangeSlider } from '../../src/common/chart_with_time_range/date_range_slider';
 import { Get } from '../../src/platform/container/container';
+import { DepositChart, fillPeriodChart, periodChartState } from './period_chart_state';
 
 const DAYS = 365;
 
@@ -26,27 +24,8 @@ function yearOfDeposits() {
 }
 
 function periodChart() {
-  const state = {
-    xMin: observable.box(0),
-    xMax: observable.box(0),
-    xInterval: observable.box(0),
-    yMin: observable.box(0),
-    yMax: observable.box(0),
-    yInterval: observable.box(0),
-    series: observable.array<ChartColumnSeries>([], { deep: false }),
-  };
-  ChartDataHandler.handleChartData(
-    [yearOfDeposits()],
-    state.xMin,
-    state.xMax,
-    state.xInterval,
-    state.yMin,
-    state.yMax,
-    state.yInterval,
-    state.series,
-    ['#3EA647'],
-    2,
-  );
+  const state = periodChartState();
+  fillPeriodChart(state, yearOfDeposits());
   return state;
 }
 
@@ -105,17 +84,7 @@ export default function ChartHarnessPage() {
   return (
     <div style={{ background: '#FFFFFF', minHeight: '100vh' }}>
       <div data-testid="period-chart" style={{ height: 260, padding: '8px 0' }}>
-        <CartesianChart
-          titles={['Deposit']}
-          xInterval={state.xInterval.get()}
-          xMin={state.xMin.get()}
-          xMax={state.xMax.get()}
-          yInterval={state.yInterval.get()}
-          yMax={state.yMax.get()}
-          yMin={state.yMin.get()}
-          series={state.series}
-          decimals={2}
-        />
+        <DepositChart state={state} />
       </div>
       {registered && <FinanceSection logic={logic} />}
     </div>

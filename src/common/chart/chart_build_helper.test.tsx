@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChartBuildHelper, CartesianChart, tooltipRows } from './chart_build_helper';
 import { ChartDataHandler, type ChartDayPoint } from './chart_data_handler';
 import { ChartColumnSeries } from './chart_sample_data';
-import { TRACKBALL_HIDE_DELAY_MS } from './column_chart_view';
+import { ANIMATED_COLUMN_LIMIT, TRACKBALL_HIDE_DELAY_MS } from './column_chart_view';
+import styles from './chart.module.css';
 
 /** A controller's chart state, filled the way pages fill it. */
 function chartState(data: ChartDayPoint[][], colors: string[], decimals: number, isForInt = false) {
@@ -71,6 +72,25 @@ describe('CartesianChart', () => {
     expect(bars).toHaveLength(4);
     expect([...bars].map((b) => (b as SVGRectElement).style.fill)).toEqual(['rgb(62, 166, 71)', 'rgb(62, 166, 71)', 'rgb(233, 160, 13)', 'rgb(233, 160, 13)']);
     expect(svgTexts(container)).toEqual(expect.arrayContaining(['0', '40.00', '80.00', '120.00', '160.00', '01 Mar', '02 Mar', '03 Mar']));
+  });
+
+  // A glide per column is a layout pass per column per frame: ten years of days would stall the page.
+  it.each([
+    [30, true],
+    [ANIMATED_COLUMN_LIMIT, true],
+    [ANIMATED_COLUMN_LIMIT + 1, false],
+    [3650, false],
+  ])('with %i columns, a refill glides the columns: %s', (days, glides) => {
+    const start = new Date(2015, 0, 1);
+    const period = Array.from({ length: days }, (_, i) => {
+      const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
+      return { time: d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate(), value: 1 + (i % 9) };
+    });
+    const { container } = renderChart(chartState([period], ['#3EA647'], 0), ['Deposit'], 0);
+    const bars = [...container.querySelectorAll('rect[data-category]')];
+    expect(bars).toHaveLength(days);
+    expect(styles.column).toBeTruthy();
+    expect(bars.every((b) => b.classList.contains(styles.column!))).toBe(glides);
   });
 
   it('labels every interval-th day of a long period', () => {

@@ -32,6 +32,11 @@ const LABEL_GAP = 6;
 const FALLBACK_SIZE = { width: 320, height: 240 };
 
 const TRACKBALL_LINE_COLOR = '#CCCCCC';
+/**
+ * Up to this many columns a refill glides them to their new heights. Each gliding column costs a
+ * style and layout pass every frame, so a longer period (ten years of days) redraws at once.
+ */
+export const ANIMATED_COLUMN_LIMIT = 400;
 
 export interface ColumnChartViewProps {
   series: readonly ChartColumnSeries[];
@@ -104,6 +109,7 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
   const baseline = yScale(Math.min(Math.max(0, yMin), yMax));
   const rects = columnRects(series, categories, xMin, xMax, bandWidth, (c) => xScale(c));
   const xTicks = categoryTickIndices(xMin, xMax, xInterval, categories.values.length);
+  const columnClass = rects.length <= ANIMATED_COLUMN_LIMIT ? styles.column : undefined;
 
   // The tapped category; its rows are read from the current series, so a refill shows in an open tooltip.
   const [trackball, setTrackball] = useState<{ category: number } | null>(null);
@@ -179,7 +185,7 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
               return (
                 <Bar
                   key={r.key}
-                  className={styles.column}
+                  className={columnClass}
                   x={r.x}
                   width={r.width}
                   y={Math.min(top, baseline)}

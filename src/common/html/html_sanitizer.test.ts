@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, webLinkOf } from './html_sanitizer';
+import { sanitizedSlices, sanitizeHtml, webLinkOf } from './html_sanitizer';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -112,5 +112,54 @@ describe('sanitizeHtml', () => {
 
   it('gives the empty text for an empty body', () => {
     expect(sanitizeHtml('')).toBe('');
+  });
+});
+
+describe('sanitizedSlices', () => {
+  // What the parser does at the top level (loose text, stray cells, forbidden elements, tricks) must
+  // come out of the slices just as it comes out of the whole.
+  const pieces = [
+    '<h2>Hours</h2>',
+    'loose text &lt;b&gt; between blocks',
+    '<p>Read the <a href="https://quorix.test/t">terms</a> <a href="javascript:hit()">now</a>.</p>',
+    '<table><tr><td>EURUSD</td><td>00:05</td></tr></table>',
+    '<td>stray cell</td>',
+    '<script>hit()</script>',
+    '<style>p{display:none}</style>',
+    '<img src="x" onerror="hit()"><img src="https://cdn.test/a.png">',
+    '<!-- a note -->',
+    '<p style="color:red;font-weight:bold">Styled</p>',
+    '<form action="https://evil.test"><p>Name</p><input name="n"></form>',
+    '<ul><li>One</li><li>Two</li></ul>',
+  ];
+  // Leading space, and last a trick that swallows what follows it.
+  const article = `\n  ${Array.from({ length: 40 }, (_, i) => pieces[i % pieces.length]).join('')}<noscript><p title="</noscript><img src=x onerror=hit()>"><p>swallowed</p>`;
+
+  it.each([
+    [1, 1],
+    [30, 60],
+    [50, 100],
+    [100_000, 100_000],
+  ])('slices of about %i then %i characters add up to the safe form of the whole', (first, rest) => {
+    const slices = [...sanitizedSlices(article, first, rest)];
+    expect(slices.map((slice) => slice.html).join('')).toBe(sanitizeHtml(article));
+    if (first < 100_000) expect(slices.length).toBeGreaterThan(3);
+  });
+
+  // Only a slice whose start no margin reaches across may be laid out on its own.
+  it.each([
+    ['<p>Plain</p>', true],
+    ['loose text', true],
+    ['<blockquote>Quote</blockquote>', true],
+    ['<table><tr><td>1</td></tr></table>', true],
+    ['<h2>Heading</h2>', false],
+    ['<ul><li>Item</li></ul>', false],
+    ['<div><p>Boxed</p></div>', false],
+    ['<p><img src="https://cdn.test/a.png">Pictured</p>', false],
+    ['<p style="margin-top:20px">Spaced</p>', false],
+    ['<p style="color:red">Coloured</p>', true],
+  ])('a slice starting %s starts flush: %s', (start, flush) => {
+    const [, second] = [...sanitizedSlices(`<p>a first paragraph</p>${start}`, 1, 1)];
+    expect(second?.flushStart).toBe(flush);
   });
 });

@@ -90,6 +90,9 @@ function purifier(): DOMPurify {
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType === 1) cleanElement(node as Element);
   });
+  // Set once: a config passed with each call is read again each time, and a long text comes in
+  // hundreds of slices.
+  purify.setConfig({ ...CONFIG, RETURN_DOM_FRAGMENT: true });
   return (instance = purify);
 }
 
@@ -105,14 +108,80 @@ function wrapTables(root: DocumentFragment): void {
   }
 }
 
-/** The safe form of an HTML text, as HTML text. */
-export function sanitizeHtml(html: string): string {
-  if (!html) return '';
-  const purify = purifier();
-  const fragment = purify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null;
+/** The safe form of a parsed or unparsed HTML text, as HTML text. */
+function safeMarkup(fragment: DocumentFragment | null): string {
   if (!fragment) return '';
   wrapTables(fragment);
   const holder = fragment.ownerDocument.createElement('div');
   holder.appendChild(fragment);
   return holder.innerHTML;
+}
+
+/** The safe form of an HTML text, as HTML text. */
+export function sanitizeHtml(html: string): string {
+  if (!html) return '';
+  return safeMarkup(purifier().sanitize(html) as unknown as DocumentFragment);
+}
+
+/** One slice of a long text's safe form. */
+export interface SafeSlice {
+  html: string;
+  /**
+   * Whether the slice starts with no top margin that could collapse with the one before it (text,
+   * or a plain paragraph, quote or table): then the boundary before it spaces the same whether or
+   * not either side is laid out on its own.
+   */
+  flushStart: boolean;
+}
+
+// A paragraph with an image may start with the image's margin; a style may set a margin.
+function startsFlush(node: Node | null): boolean {
+  while (node && node.nodeType === 3 && !/\S/.test(node.textContent ?? '')) node = node.nextSibling;
+  if (!node) return true;
+  if (node.nodeType === 3) return true;
+  if (node.nodeType !== 1) return false;
+  const el = node as Element;
+  if (el.hasAttribute('style')) return false;
+  switch (el.tagName) {
+    case 'P':
+      return el.querySelector('img, video') === null;
+    case 'BLOCKQUOTE':
+    case 'TABLE':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The safe form of a long HTML text in slices of whole top-level nodes: the first about
+ * `firstChars` characters of text, then about `sliceChars` each, cut where the next slice can
+ * start flush when there is such a place within four times that; a slice is sanitised only when it
+ * is asked for. The text is parsed once, as the sanitiser parses a text (inertly: nothing in it
+ * loads or runs), and each slice's nodes go to the sanitiser as they are, never written out and
+ * read again, so the slices together are exactly the safe form of the whole.
+ */
+export function* sanitizedSlices(html: string, firstChars: number, sliceChars: number): Generator<SafeSlice, void, undefined> {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const body = doc.body;
+  // The parser drops leading white space; the sanitiser puts it back.
+  const leading = /^[\r\n\t ]+/.exec(html)?.[0];
+  if (leading) body.insertBefore(doc.createTextNode(leading), body.firstChild);
+  let wanted = firstChars;
+  while (body.firstChild) {
+    // A body of its own: the sanitiser takes a body's children and leaves the body itself.
+    const slice = doc.createElement('body');
+    let size = 0;
+    const more = () => size < wanted || (size < 4 * wanted && !startsFlush(body.firstChild));
+    while (body.firstChild && (size === 0 || more())) {
+      // Text length stands in for cost: markup without text (an empty table cell) is cheap.
+      size += (body.firstChild.textContent?.length ?? 0) + 1;
+      slice.appendChild(body.firstChild);
+    }
+    wanted = sliceChars;
+    const fragment = purifier().sanitize(slice) as unknown as DocumentFragment;
+    // Read before the tables get their boxes (a table's box starts flush as the table does).
+    const flushStart = startsFlush(fragment?.firstChild ?? null);
+    yield { html: safeMarkup(fragment), flushStart };
+  }
 }

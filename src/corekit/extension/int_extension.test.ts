@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLocaleName } from '../../generated/intl/message_lookup';
+import { initializeMessages } from '../../generated/intl/messages_all';
 import { IntExtension } from './int_extension';
 
 const NOW_MS = Date.UTC(2026, 4, 15, 12);
@@ -34,8 +35,10 @@ describe('IntExtension.formatToTimeString', () => {
     expect(IntExtension.formatToTimeString(0)).toBe('');
   });
 
-  it('names months in the app language', () => {
+  it('names months in the app language', async () => {
     expect(IntExtension.formatToTimeString(NOW_S, { timeFormat: 'MMM yyyy' })).toBe('May 2026');
+    // As the catalogue switches: the table (with its date texts) first, then the name.
+    await initializeMessages('id');
     setCurrentLocaleName('id');
     expect(IntExtension.formatToTimeString(NOW_S, { timeFormat: 'MMM yyyy' })).toBe('Mei 2026');
   });

@@ -1,12 +1,13 @@
 // Finds and registers the table of a locale name. Every table is built into the module; all but the
-// English one are chunks of their own, fetched the first time their locale is chosen, so the first
-// load carries English only. A table that has not landed yet is listed as null, and its locale then
+// English one are chunks of their own, fetched the first time their locale is chosen together with
+// the locale's date texts, so the first load carries English only. A table that has not landed yet is listed as null, and its locale then
 // shows the English defaults.
 import {
   installRegistry,
   localeCandidates,
   type MessageLookupByLibrary,
 } from './message_lookup';
+import { loadDateLocale } from './date_locale';
 import * as messages_en from './messages_en';
 
 export const LOCALE_NAMES = ['en', 'id', 'ko', 'my', 'ph', 'th', 'vi', 'zh', 'zh_TW', 'zu'] as const;
@@ -50,8 +51,9 @@ function loadTable(name: LocaleName): Promise<boolean> {
   if (loadedTables.has(name)) return Promise.resolve(true);
   let pending = pendingLoads.get(name);
   if (pending === undefined) {
-    pending = loader()
-      .then((module) => {
+    // The table counts as there once its date texts are too, so no page shows its months in English.
+    pending = Promise.all([loader(), loadDateLocale(name)])
+      .then(([module]) => {
         loadedTables.set(name, module.messages);
         return true;
       })

@@ -76,4 +76,24 @@ describe('SmartRefresher', () => {
     expect(footer()).toBeNull();
     expect(screen.getAllByText(/^row \d$/)).toHaveLength(3);
   });
+
+  // A listener that may cancel makes every touch scroll wait for script; only a pull from an edge cancels.
+  it.each([
+    ['in the middle', true, 800, { enablePullDown: true, enablePullUp: true }],
+    ['at the top', false, 0, { enablePullDown: true, enablePullUp: true }],
+    ['at the top without pull-down', true, 0, { enablePullDown: false, enablePullUp: true }],
+    ['at the bottom', false, 1600, { enablePullDown: true, enablePullUp: true }],
+    ['at the bottom without pull-up', true, 1600, { enablePullDown: true, enablePullUp: false }],
+  ])('resting %s, the list listens to touch moves passively: %s', (_where, passive, scrollTop, props) => {
+    const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const { scroller } = setup(props);
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 400 },
+      scrollTop: { configurable: true, writable: true, value: scrollTop },
+    });
+    fireEvent.scroll(scroller);
+    const moves = added.mock.calls.filter(([type], i) => type === 'touchmove' && added.mock.contexts[i] === scroller);
+    expect(moves.at(-1)?.[2]).toMatchObject({ passive });
+  });
 });

@@ -149,7 +149,19 @@ export function usePullGesture(
       }
     };
 
-    // Touch moves must be cancellable, which React's synthetic listeners are not.
+    // A touch move can only be cancelled through a listener that is not passive, and such a
+    // listener makes every touch scroll wait for script. Only a pull needs cancelling, and a pull
+    // starts at an edge: the list listens that way only while it rests at one.
+    let cancelling = false;
+    const listenForPulls = () => {
+      const { enablePullDown: down, enablePullUp: up } = live.current;
+      const wanted = (down && atTop(scroller)) || (up && atBottom(scroller));
+      if (wanted === cancelling) return;
+      cancelling = wanted;
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.addEventListener('touchmove', onTouchMove, { passive: !wanted });
+    };
+
     const onTouchStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) {
         dragEnd();
@@ -159,7 +171,7 @@ export function usePullGesture(
     };
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
-      if (dragMove(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (dragMove(e.touches[0].clientX, e.touches[0].clientY) && cancelling && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
@@ -200,7 +212,11 @@ export function usePullGesture(
     };
 
     scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: true });
+    listenForPulls();
+    // Whether the list rests at an edge changes as it scrolls, and when rows come or go.
+    scroller.addEventListener('scroll', listenForPulls, { passive: true });
+    scroller.addEventListener('touchend', listenForPulls);
     scroller.addEventListener('touchend', dragEnd);
     scroller.addEventListener('touchcancel', dragEnd);
     scroller.addEventListener('pointerdown', onPointerDown);
@@ -208,6 +224,8 @@ export function usePullGesture(
     return () => {
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('scroll', listenForPulls);
+      scroller.removeEventListener('touchend', listenForPulls);
       scroller.removeEventListener('touchend', dragEnd);
       scroller.removeEventListener('touchcancel', dragEnd);
       scroller.removeEventListener('pointerdown', onPointerDown);

@@ -3,7 +3,7 @@ import { test, expect, apiUrl, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
 import { hostArgs, setModuleWidth, shootModule } from './support/pages';
-import { expectBackWhileChartLoads } from './support/wallet';
+import { expectBackWhileChartLoads, expectPartFailingAlone } from './support/wallet';
 
 const FUNDS = 'HostBridgeRouterEnum.depositWithdrawalPage';
 const CHART = 'member-report/statistics/funds';
@@ -181,26 +181,39 @@ test('a status change whose first page fails keeps "All" with its rows and says 
   await expect.poll(async () => view.getByTestId('deposit-cell').count()).toBeGreaterThan(30);
 });
 
-test('opened while the network is down: error views with the reason and a retry, never "0 Results" or $0.00', async ({ page, api }) => {
+test('opened while the network is down: one error view for the chart and the list, one retry for both, never "0 Results" or $0.00', async ({ page, api }) => {
   const down = await api.scenario({ path: '*', drop: true });
   const { view } = await openFunds(page, api, {});
-  const listError = view.getByTestId('funds-tab-deposit').getByTestId('error-view');
-  const chartError = view.getByTestId('funds-chart-card').getByTestId('error-view');
-  await expect(listError).toBeVisible();
-  await expect(chartError).toBeVisible();
-  await expect(listError.getByTestId('error-view-message')).not.toBeEmpty();
+  const error = view.getByTestId('joint-error');
+  await expect(error).toBeVisible();
+  await expect(view.getByTestId('error-view')).toHaveCount(1);
+  await expect(error.getByTestId('error-view-message')).not.toBeEmpty();
   await expect(view).not.toContainText('Results');
   await expect(view).not.toContainText('$0');
   // The back action stays.
   await expect(view.getByTestId('app-bar-back')).toBeVisible();
 
+  const asked = async () => [(await api.log({ path: CHART })).length, (await api.log({ path: LIST })).length];
+  const before = await asked();
   await api.clearScenarios({ id: down });
-  await listError.getByRole('button', { name: 'Retry' }).click();
+  await error.getByRole('button', { name: 'Retry' }).click();
   await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
   await expect(view.getByTestId('funds-results')).toContainText('Results');
-  await chartError.getByRole('button', { name: 'Retry' }).click();
   await expect(view.getByTestId('funds-chart-card')).toContainText('Total deposit of last 7 days');
+  // One request each: the tab, built again, asks nothing of its own.
+  expect(await asked()).toEqual([before[0]! + 1, before[1]! + 1]);
 });
+
+const PARTS = {
+  chart: { path: CHART, card: 'funds-chart-card', filled: 'funds-sum-deposit' },
+  list: { path: LIST, tab: 'funds-tab-deposit', filled: 'deposit-cell' },
+};
+
+for (const part of ['chart', 'list'] as const) {
+  test(`the ${part} failing alone keeps its own error view and its own retry`, async ({ page, api }) => {
+    await expectPartFailingAlone(api, async () => (await openFunds(page, api, {})).view, PARTS, part);
+  });
+}
 
 test('a chart period change that fails keeps the old period, its label and its totals, and says why', async ({ page, api }) => {
   const { view } = await openFunds(page, api, {});
@@ -245,21 +258,20 @@ test.describe('looks', () => {
     });
 
 
-    test(`the error views and the failure toast pass axe and are shot (${theme})`, async ({ page, api }) => {
+    test(`the error view and the failure toast pass axe and are shot (${theme})`, async ({ page, api }) => {
       await page.setViewportSize({ width: 1200, height: 900 });
       const down = await api.scenario({ path: '*', drop: true });
       await openHost(page);
       const id = await openRoute(page, FUNDS, hostArgs(api, { theme }));
       const view = modulePage(page, id);
-      await expect(view.getByTestId('funds-tab-deposit').getByTestId('error-view')).toBeVisible();
-      await expect(view.getByTestId('funds-chart-card').getByTestId('error-view')).toBeVisible();
+      await expect(view.getByTestId('joint-error')).toBeVisible();
       for (const width of [320, 390]) {
         await setModuleWidth(page, width);
         await shootModule(page, SHOTS, `funds-error-${theme}-${width}`);
       }
       await expectNoSeriousAxeViolations(page, `funds error ${theme}`);
       await api.clearScenarios({ id: down });
-      await view.getByTestId('funds-tab-deposit').getByRole('button', { name: 'Retry' }).click();
+      await view.getByTestId('joint-error').getByRole('button', { name: 'Retry' }).click();
       await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
       await api.scenario({ path: LIST, times: 1, code: 500, message: 'Expired records are unavailable' });
       await view.getByRole('button', { name: 'Status: All' }).click();

@@ -339,24 +339,95 @@ test('a failed top-info request: back action and an error view; the retry opens 
   await expect.poll(async () => (await pageNotices(page)).some((n) => n.type === 'pagePopped' && n.uniqueId === again.id)).toBe(true);
 });
 
-test('a failed first card or account list: each its own error view with a retry, never zero totals', async ({ page, api }) => {
+test('a failed first card and account list: one error view whose retry asks for both and fills the tab, never zero totals', async ({ page, api }) => {
   const cardDown = await api.scenario({ path: TOP_TOTAL, code: 500, message: 'Totals are unavailable' });
   const listDown = await api.scenario({ path: ACCOUNTS, code: 500, message: 'Accounts are unavailable' });
   const { view } = await openProfile(page, api, { userID: '30001' });
-  const card = view.getByTestId('statistics-card-account');
-  const list = view.getByTestId('referral-account-list');
-  await expect(card.getByTestId('error-view')).toContainText('Totals are unavailable');
-  await expect(list.getByTestId('error-view').last()).toContainText('Accounts are unavailable');
-  await expect(card).not.toContainText('$0.00');
+  const error = view.getByTestId('joint-error');
+  await expect(error).toContainText('Totals are unavailable');
+  await expect(view.getByTestId('error-view')).toHaveCount(1);
+  await expect(view).not.toContainText('$0.00');
   await expect(view.getByTestId('referral-back')).toBeVisible();
 
-  await api.clearScenarios({ id: listDown });
-  await list.getByTestId('error-view').last().getByRole('button', { name: 'Retry' }).click();
-  await expect(view.getByTestId('referral-account-cell')).toHaveCount(3);
-  await expect(card.getByTestId('error-view')).toBeVisible();
+  const asked = async () => [(await api.log({ path: TOP_TOTAL })).length, (await api.log({ path: ACCOUNTS })).length];
+  const before = await asked();
   await api.clearScenarios({ id: cardDown });
-  await card.getByRole('button', { name: 'Retry' }).click();
-  await expect(card).toContainText('Total Balance');
+  await api.clearScenarios({ id: listDown });
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('referral-account-cell')).toHaveCount(3);
+  await expect(view.getByTestId('statistics-card-account')).toContainText('Total Balance');
+  expect(await asked()).toEqual([before[0]! + 1, before[1]! + 1]);
+});
+
+for (const [part, path, message] of [
+  ['card', TOP_TOTAL, 'Totals are unavailable'],
+  ['account list', ACCOUNTS, 'Accounts are unavailable'],
+] as const) {
+  test(`a failed first ${part} alone: its own error view and retry, the other part shown`, async ({ page, api }) => {
+    const down = await api.scenario({ path, code: 500, message });
+    const { view } = await openProfile(page, api, { userID: '30001' });
+    const card = view.getByTestId('statistics-card-account');
+    await expect(view.getByTestId('error-view')).toHaveCount(1);
+    await expect(view.getByTestId('error-view')).toContainText(message);
+    await expect(view.getByTestId('joint-error')).toHaveCount(0);
+    if (path === TOP_TOTAL) {
+      await expect(card.getByTestId('error-view')).toBeVisible();
+      await expect(card).not.toContainText('$0.00');
+      await expect(view.getByTestId('referral-account-cell')).toHaveCount(3);
+    } else {
+      await expect(card).toContainText('Total Balance');
+    }
+    await api.clearScenarios({ id: down });
+    await view.getByTestId('error-view').getByRole('button', { name: 'Retry' }).click();
+    await expect(view.getByTestId('error-view')).toHaveCount(0);
+    await expect(view.getByTestId('referral-account-cell')).toHaveCount(3);
+    await expect(card).toContainText('Total Balance');
+  });
+}
+
+test('the referrals tab: its card and list both failed, one error view; the retry fills both', async ({ page, api }) => {
+  const { view } = await openProfile(page, api, { userID: '30001' });
+  await expect(view.getByTestId('referral-account-cell')).toHaveCount(3);
+  const cardDown = await api.scenario({ path: TOP_TOTAL, code: 500, message: 'Totals are unavailable' });
+  const listDown = await api.scenario({ path: REFERRALS, code: 500, message: 'Referrals are unavailable' });
+  await view.getByRole('tab', { name: 'Referrals' }).click();
+  const error = view.getByTestId('joint-error');
+  await expect(error).toBeVisible();
+  // The account tab, kept below, shows its rows; only the referrals tab failed.
+  await expect(view.locator('[data-testid="error-view"]:visible')).toHaveCount(1);
+  await api.clearScenarios({ id: cardDown });
+  await api.clearScenarios({ id: listDown });
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('referral-user-cell')).toHaveCount(16);
+  await expect(view.getByTestId('statistics-card-referral')).toContainText('Referrals Balance');
+});
+
+test('a period change while a new order is still loading keeps both: the new period, the new order, their rows', async ({ page, api }) => {
+  const { view } = await openProfile(page, api, { userID: '30001' });
+  await view.getByRole('tab', { name: 'Referrals' }).click();
+  const list = view.getByTestId('referral-user-list');
+  const card = view.getByTestId('statistics-card-referral');
+  await expect(list.getByTestId('referral-user-cell')).toHaveCount(16);
+  // The order's rows come late: the period is chosen while they are on their way.
+  await api.scenario({ path: REFERRALS, delayMs: 1500, times: 1 });
+  await list.getByRole('button', { name: 'Sort by:Joined' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Referrals Balance' }).click();
+  await api.waitForRequests(REFERRALS, 2);
+  await card.getByRole('button', { name: 'This month' }).click();
+  await moduleFrame(page).getByRole('option', { name: 'Last 90 days' }).click();
+
+  const lists = await api.waitForRequests(REFERRALS, 3);
+  const cards = await api.log({ path: TOP_TOTAL });
+  expect(lists[2]!.body).toMatchObject({ pageIndex: 1, orderBy: 'balance', timeRange: (cards.at(-1)!.body as { timeRange: unknown }).timeRange });
+  await expect(card.getByRole('button', { name: 'Last 90 days' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Sort by:Referrals Balance' })).toBeVisible();
+  // Once the late reply has come too, nothing goes back.
+  await page.waitForTimeout(1700);
+  await expect(card.getByRole('button', { name: 'Last 90 days' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Sort by:Referrals Balance' })).toBeVisible();
+  const balances = (await list.getByTestId('referral-user-balance').allTextContents()).slice(1).map(money);
+  expect(balances.length).toBeGreaterThan(1);
+  expect(balances).toEqual([...balances].sort((a, b) => b - a));
 });
 
 test('an unreadable top-info reply is a failure with the error view, not a blank page or a report', async ({ page, api }) => {
@@ -441,6 +512,17 @@ test.describe('looks', () => {
         await shootModule(page, SHOTS, `error-${theme}-${width}`);
       }
       await expectNoSeriousAxeViolations(page, `error view ${theme}`);
+
+      await api.clearScenarios();
+      await api.scenario({ path: TOP_TOTAL, code: 500, message: 'Totals are unavailable' });
+      await api.scenario({ path: ACCOUNTS, code: 500, message: 'Accounts are unavailable' });
+      const both = await openProfile(page, api, { userID: '30001', theme });
+      await expect(both.view.getByTestId('joint-error')).toBeVisible();
+      for (const width of [320, 390]) {
+        await setModuleWidth(page, width);
+        await shootModule(page, SHOTS, `tab-error-${theme}-${width}`);
+      }
+      await expectNoSeriousAxeViolations(page, `tab error view ${theme}`);
     });
   }
 });

@@ -3,7 +3,7 @@ import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
 import { hostArgs, setModuleWidth, shootModule, type Theme } from './support/pages';
-import { expectBackWhileChartLoads, pageToEnd } from './support/wallet';
+import { expectBackWhileChartLoads, expectPartFailingAlone, pageToEnd } from './support/wallet';
 
 const VOLUME = 'HostBridgeRouterEnum.volumePage';
 const CHART = 'member-report/statistics/volume';
@@ -94,21 +94,37 @@ test("back while the chosen period's chart is on its way hands the host the chos
   await expectBackWhileChartLoads(page, api, { id, view, card, chartPath: CHART, result: { timeIndex: 6 } });
 });
 
-test('opened while the network is down: error views with a retry and the back action', async ({ page, api }) => {
+test('opened while the network is down: one error view for the chart and the list, one retry for both, and the back action', async ({ page, api }) => {
   const down = await api.scenario({ path: '*', drop: true });
   const { view } = await openVolume(page, api);
-  const listError = view.getByTestId('volume-tab-position').getByTestId('error-view');
-  const chartError = view.getByTestId('volume-chart-card').getByTestId('error-view');
-  await expect(listError).toBeVisible();
-  await expect(chartError).toBeVisible();
+  const error = view.getByTestId('joint-error');
+  await expect(error).toBeVisible();
+  await expect(view.getByTestId('error-view')).toHaveCount(1);
   await expect(view).not.toContainText('Floating P/L');
   await expect(view.getByTestId('app-bar-back')).toBeVisible();
+  const asked = async () => [(await api.log({ path: CHART })).length, (await api.log({ path: POSITIONS })).length];
+  const before = await asked();
   await api.clearScenarios({ id: down });
-  await listError.getByRole('button', { name: 'Retry' }).click();
+  await error.getByRole('button', { name: 'Retry' }).click();
   await expect(view.getByTestId('position-cell').first()).toBeVisible();
-  await chartError.getByRole('button', { name: 'Retry' }).click();
   await expect(view.getByTestId('volume-chart-card')).toContainText('Total volume of last 7 days');
+  expect(await asked()).toEqual([before[0]! + 1, before[1]! + 1]);
+  // The History tab had not been shown: it asks for its rows now, once.
+  await tab(view, 'History').click();
+  await expect(view.getByTestId('volume-tab-history').getByTestId('trade-results')).toContainText('Results');
+  expect(await api.log({ path: HISTORY })).toHaveLength(1);
 });
+
+const PARTS = {
+  chart: { path: CHART, card: 'volume-chart-card', filled: 'volume-sum' },
+  list: { path: POSITIONS, tab: 'volume-tab-position', filled: 'position-cell' },
+};
+
+for (const part of ['chart', 'list'] as const) {
+  test(`the ${part} failing alone keeps its own error view and its own retry`, async ({ page, api }) => {
+    await expectPartFailingAlone(api, async () => (await openVolume(page, api)).view, PARTS, part);
+  });
+}
 
 test('a history period change that fails keeps its period, rows and count, and says why', async ({ page, api }) => {
   const { view } = await openVolume(page, api);

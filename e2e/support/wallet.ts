@@ -37,3 +37,28 @@ export async function expectBackWhileChartLoads(page: Page, api: Api, { id, view
   await view.getByTestId('app-bar-back').click();
   await expect.poll(async () => (await pageNotices(page)).find((n) => n.type === 'pagePopped' && n.uniqueId === id)?.result).toEqual(result);
 }
+
+/** A report page's two first loads: the chart's and the tab shown's, with what each fills. */
+export interface ReportParts {
+  chart: { path: string; card: string; filled: string };
+  list: { path: string; tab: string; filled: string };
+}
+
+/**
+ * Opens a report page (`open`) with one of its first loads failing: that part shows its own error
+ * view and retry, the other part its figures or rows, and no joint view; its retry fills it.
+ */
+export async function expectPartFailingAlone(api: Api, open: () => Promise<Locator>, parts: ReportParts, failing: 'chart' | 'list') {
+  const own = parts[failing];
+  const failure = await api.scenario({ path: own.path, code: 500, message: 'This part is unavailable' });
+  const view = await open();
+  const error = view.getByTestId('card' in own ? own.card : own.tab).getByTestId('error-view');
+  await expect(error).toContainText('This part is unavailable');
+  await expect(view.getByTestId(parts[failing === 'chart' ? 'list' : 'chart'].filled).first()).toBeVisible();
+  await expect(view.getByTestId('error-view')).toHaveCount(1);
+  await expect(view.getByTestId('joint-error')).toHaveCount(0);
+  await api.clearScenarios({ id: failure });
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('error-view')).toHaveCount(0);
+  await expect(view.getByTestId(own.filled).first()).toBeVisible();
+}

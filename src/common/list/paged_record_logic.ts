@@ -129,6 +129,11 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
     });
   }
 
+  /** The latest first page asked for has neither landed nor failed yet. */
+  protected get firstPageOnItsWay(): boolean {
+    return this.firstPagePending;
+  }
+
   protected abstract readReply(payload: JsonMap): Reply;
   /** Takes the reply's totals over all pages; `page` is the page it answered. */
   protected abstract applyTotals(reply: Reply, page: number): void;

@@ -37,6 +37,8 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
 
   private hasOwner = false;
   private readonly gates: { next?: ReplyGate };
+  /** The order of the latest page 1 asked for. */
+  private askedOrder = ReferralOrderByEnum.time;
 
   constructor(send: Sender = callbackGet) {
     // The paging sends each request at once, so the gate of the page asked for next is handed over here.
@@ -54,9 +56,18 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
     makeObservable(this, { referralOrderBy: observable, referralTotalBalance: observable });
   }
 
+  /**
+   * The order the user chose last: while its page 1 is on its way, that one; otherwise (it landed,
+   * failed or nothing was asked) the order of the rows shown. A new request keeps it.
+   */
+  get latestOrder(): ReferralOrderByEnum {
+    return this.firstPageOnItsWay ? this.askedOrder : this.referralOrderBy;
+  }
+
   /** Page 1 of `query`; its order becomes the list's once its rows are in. A `gate` holds its reply (a period change). */
   load(query: ReferralListQuery, refresh: RecordListRefresh, { onApplied, gate, ...options }: ReferralFirstPageOptions = {}): void {
     this.gates.next = gate;
+    this.askedOrder = query.orderBy;
     this.loadFirstPage(this.request(query), refresh, {
       ...options,
       onApplied: () => {

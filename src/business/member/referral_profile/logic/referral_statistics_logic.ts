@@ -3,6 +3,7 @@ import { unreadableReplyMessage } from '../../../../common/list/failure_notice';
 import { LatestLoad } from '../../../../common/list/latest_load';
 import { PeriodSelection } from '../../../../common/list/period_selection';
 import { sendOnce, timeRangeParams } from '../../../../common/list/senders';
+import type { FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { Pair } from '../../../../corekit/util/time_util';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import { isJsonMap } from '../../../../util/json_fields';
@@ -23,6 +24,9 @@ export class ReferralStatisticsLogic {
   readonly load = new LatestLoad();
   /** The figures on the card; none until the first reply. */
   statisticsModel: ReferralStatisticsModel | undefined = undefined;
+
+  /** The card as a part of its tab's first load: asked again by the tab's one error view. */
+  readonly firstLoadPart: FirstLoadPart = { load: this.load, retry: () => this.fetchStatisticsInfo() };
 
   /** The period change on its way, if any. */
   private change: PeriodChange | null = null;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { listPhase } from '../../../../common/list/paged_record_logic';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { FirstLoadGate, type FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { RecordTabState } from '../../../../common/list/record_tab_state';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
@@ -20,6 +21,8 @@ import styles from './referral_lists.module.css';
  */
 export class ReferralAccountListState extends RecordTabState {
   readonly statisticsLogic: ReferralStatisticsLogic;
+  /** The card and the accounts: when both failed their first load the tab shows one error view. */
+  readonly firstLoadParts: readonly FirstLoadPart[];
 
   constructor(
     readonly logic: ReferralProfilePageLogic,
@@ -28,6 +31,7 @@ export class ReferralAccountListState extends RecordTabState {
   ) {
     super();
     this.statisticsLogic = new ReferralStatisticsLogic(() => this.load(), ReferralStatisticType.account, userId, network);
+    this.firstLoadParts = [this.statisticsLogic.firstLoadPart, { load: logic.accountLoad, retry: () => this.retry() }];
   }
 
   protected firstLoads(): void {
@@ -76,24 +80,26 @@ export const ReferralAccountListWidget = observer(function ReferralAccountListWi
   const rows = logic.accountList;
   const phase = listPhase(load, rows.length);
   return (
-    <SmartRefresher
-      className={styles.list}
-      controller={list.refreshController}
-      enablePullDown={false}
-      enablePullUp={phase === 'rows'}
-      itemCount={phase === 'rows' ? rows.length : 0}
-      itemBuilder={(i) => <ReferralAccountListCell model={rows[i]!} />}
-      aria-label="Accounts"
-      data-testid="referral-account-list"
-    >
-      <ReferralStatisticsWidget logic={list.statisticsLogic} />
-      {phase === 'error' && <CommonErrorView message={load.firstLoadError ?? ''} onRetry={() => list.retry()} />}
-      {phase === 'skeleton' && <SkeletonList rows={3} />}
-      {phase === 'empty' && (
-        <div className={styles.emptyShort} data-testid="referral-account-empty">
-          <CommonNullWidget isLoading={false} />
-        </div>
-      )}
-    </SmartRefresher>
+    <FirstLoadGate parts={list.firstLoadParts} className={styles.whole}>
+      <SmartRefresher
+        className={styles.list}
+        controller={list.refreshController}
+        enablePullDown={false}
+        enablePullUp={phase === 'rows'}
+        itemCount={phase === 'rows' ? rows.length : 0}
+        itemBuilder={(i) => <ReferralAccountListCell model={rows[i]!} />}
+        aria-label="Accounts"
+        data-testid="referral-account-list"
+      >
+        <ReferralStatisticsWidget logic={list.statisticsLogic} />
+        {phase === 'error' && <CommonErrorView message={load.firstLoadError ?? ''} onRetry={() => list.retry()} />}
+        {phase === 'skeleton' && <SkeletonList rows={3} />}
+        {phase === 'empty' && (
+          <div className={styles.emptyShort} data-testid="referral-account-empty">
+            <CommonNullWidget isLoading={false} />
+          </div>
+        )}
+      </SmartRefresher>
+    </FirstLoadGate>
   );
 });

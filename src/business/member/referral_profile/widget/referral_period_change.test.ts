@@ -109,6 +109,59 @@ describe('a period change of the referrals tab', () => {
   });
 });
 
+describe('a period change while a new order is on its way', () => {
+  function orderThenPeriod() {
+    const tab = referrals();
+    tab.list.chooseOrder(ReferralOrderByEnum.balance);
+    const orderList = tab.request(REFERRER_LIST_PATH);
+    tab.list.statisticsLogic.choosePeriod(TimeFilter.today);
+    const periodList = tab.request(REFERRER_LIST_PATH);
+    return { ...tab, orderList, periodList };
+  }
+
+  it('asks for the new period in the new order; once both are in, both hold', () => {
+    const { request, orderList, periodList, seen } = orderThenPeriod();
+    expect(periodList).not.toBe(orderList);
+    expect([periodList.params['timeRange.begin'], periodList.params.orderBy]).toEqual([today().first, 'balance']);
+    // The order's own reply, come late, is nobody's.
+    orderList.reply(referralPage(300));
+    expect(seen()).toEqual(BEFORE);
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 2 });
+    periodList.reply(referralPage(200));
+    expect(seen()).toEqual({ ...AFTER, order: ReferralOrderByEnum.balance });
+    expect(layerState.toast).toBeNull();
+  });
+
+  it('a failed change keeps the period, the order, the figures and the rows, with one toast', () => {
+    const toasts = vi.spyOn(layerState, 'showToast');
+    const { request, periodList, seen } = orderThenPeriod();
+    request(TOP_TOTAL_PATH).fail(500, 'Totals down');
+    periodList.reply(referralPage(200));
+    expect(seen()).toEqual(BEFORE);
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a newer period change still carries the order', () => {
+    const { list, request, seen } = orderThenPeriod();
+    list.statisticsLogic.choosePeriod(TimeFilter.thisYear);
+    expect(request(REFERRER_LIST_PATH).params.orderBy).toBe('balance');
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 3 });
+    request(REFERRER_LIST_PATH).reply(referralPage(400));
+    expect(seen()).toEqual({ label: TimeFilter.thisYear, deposit: 3, rows: [400, 401, 402], order: ReferralOrderByEnum.balance });
+  });
+
+  it('an order whose rows failed is not carried: the change asks in the order shown', () => {
+    const { list, request, seen } = referrals();
+    list.chooseOrder(ReferralOrderByEnum.balance);
+    request(REFERRER_LIST_PATH).fail(500, 'List down');
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    expect(request(REFERRER_LIST_PATH).params.orderBy).toBe('time');
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 2 });
+    request(REFERRER_LIST_PATH).reply(referralPage(200));
+    expect(seen()).toEqual(AFTER);
+  });
+});
+
 describe('a period change of the account tab', () => {
   function accounts() {
     const post = fakeServer();

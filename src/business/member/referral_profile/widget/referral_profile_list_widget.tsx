@@ -5,6 +5,7 @@ import { listPhase } from '../../../../common/list/paged_record_logic';
 import { rowKeys } from '../../../../common/list/record_list_tab';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
+import { FirstLoadGate, type FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../../generated/l10n';
@@ -27,6 +28,8 @@ import styles from './referral_lists.module.css';
  */
 export class ReferralProfileListState extends RecordTabState {
   readonly statisticsLogic: ReferralStatisticsLogic;
+  /** The card and the users: when both failed their first load the tab shows one error view. */
+  readonly firstLoadParts: readonly FirstLoadPart[];
 
   constructor(
     readonly logic: ReferralProfilePageLogic,
@@ -34,7 +37,9 @@ export class ReferralProfileListState extends RecordTabState {
     network: ReferralNetwork = referralNetwork,
   ) {
     super();
-    this.statisticsLogic = new ReferralStatisticsLogic(() => this.loadFirst(this.sortOrder, { isShowSkeleton: true }), ReferralStatisticType.referral, userId, network);
+    // A period change carries the order chosen last, even one whose rows are still on their way.
+    this.statisticsLogic = new ReferralStatisticsLogic(() => this.loadFirst(logic.referrals.latestOrder, { isShowSkeleton: true }), ReferralStatisticType.referral, userId, network);
+    this.firstLoadParts = [this.statisticsLogic.firstLoadPart, { load: logic.referrals, retry: () => this.refreshData({ isShowSkeleton: true }) }];
   }
 
   /** The order of the rows shown. */
@@ -130,21 +135,23 @@ export const ReferralProfileListWidget = observer(function ReferralProfileListWi
       </div>
     );
   return (
-    <SmartRefresher
-      className={styles.list}
-      controller={list.refreshController}
-      enablePullDown={false}
-      enablePullUp={showRows}
-      onLoading={() => list.loadMore()}
-      itemCount={showRows ? rows.length : 0}
-      itemKey={(i) => keys[i]!}
-      itemBuilder={(i) => <ReferralProfileListCell highlight={rows[i]!.isOwner} model={rows[i]!.model} />}
-      aria-label={S.of().common_referral}
-      data-testid="referral-user-list"
-    >
-      <ReferralStatisticsWidget logic={list.statisticsLogic} />
-      {referrals.hasLoaded && <ResultsBar list={list} />}
-      {below}
-    </SmartRefresher>
+    <FirstLoadGate parts={list.firstLoadParts} className={styles.whole}>
+      <SmartRefresher
+        className={styles.list}
+        controller={list.refreshController}
+        enablePullDown={false}
+        enablePullUp={showRows}
+        onLoading={() => list.loadMore()}
+        itemCount={showRows ? rows.length : 0}
+        itemKey={(i) => keys[i]!}
+        itemBuilder={(i) => <ReferralProfileListCell highlight={rows[i]!.isOwner} model={rows[i]!.model} />}
+        aria-label={S.of().common_referral}
+        data-testid="referral-user-list"
+      >
+        <ReferralStatisticsWidget logic={list.statisticsLogic} />
+        {referrals.hasLoaded && <ResultsBar list={list} />}
+        {below}
+      </SmartRefresher>
+    </FirstLoadGate>
   );
 });

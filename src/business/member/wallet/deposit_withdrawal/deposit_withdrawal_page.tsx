@@ -27,7 +27,7 @@ export const DepositWithdrawalPage = observer(function DepositWithdrawalPage({ t
       data-testid="funds-page"
       chart={(pickPeriod) => <FundsChartCard logic={page.chartLogic} periodText={page.timeString} onPickPeriod={pickPeriod} onRetry={() => page.loadData()} />}
       tabTitles={[s.common_deposit, s.common_withdrawal]}
-      tabs={[<TabDeposit key="deposit" userId={userId} />, <TabWithdrawal key="withdrawal" userId={userId} />]}
+      tabs={[<TabDeposit key="deposit" tab={page.tabStates[0]} />, <TabWithdrawal key="withdrawal" tab={page.tabStates[1]} />]}
     />
   );
 });

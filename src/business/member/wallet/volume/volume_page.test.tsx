@@ -82,4 +82,38 @@ describe('VolumePage', () => {
     expect(pop).toHaveBeenCalledWith({ timeIndex: TimeFilter.thisMonth });
     pop.mockRestore();
   });
+
+  const fail = (path: string, message: string) => act(() => server.current.requests.filter((r) => r.path === path).at(-1)!.fail(1002, message));
+
+  it('a chart and a list that both failed show one error view; its retry asks for both, and the tab keeps its own state', async () => {
+    open();
+    await waitFor(() => expect(server.current.requests).toHaveLength(2));
+    fail(POSITION_LIST_PATH, 'Positions are down');
+    fail(VOLUME_CHART_PATH, 'Chart is down');
+    expect(screen.getAllByTestId('error-view')).toHaveLength(1);
+    expect(screen.getByTestId('joint-error')).toHaveTextContent('Chart is down');
+    expect(screen.queryByRole('tab')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(asked().slice(2).map(([path]) => path).sort()).toEqual([POSITION_LIST_PATH, VOLUME_CHART_PATH].sort());
+    answer(VOLUME_CHART_PATH, { volume: 1, todayVolume: 1 });
+    answer(POSITION_LIST_PATH, { items: trades(3), totalCount: 3, sum: { totalProfit: 6 } });
+    expect(screen.getAllByTestId('position-cell')).toHaveLength(3);
+    expect(screen.getByTestId('volume-sum')).toHaveTextContent('1.00');
+    // Built again under the page, the tab asks nothing more.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.current.requests).toHaveLength(4);
+  });
+
+  it.each([
+    ['the chart', VOLUME_CHART_PATH, POSITION_LIST_PATH, 'volume-chart-card'],
+    ['the list', POSITION_LIST_PATH, VOLUME_CHART_PATH, 'volume-tab-position'],
+  ])('%s failing alone keeps its own error view', async (_case, failed, answered, where) => {
+    open();
+    await waitFor(() => expect(server.current.requests).toHaveLength(2));
+    answer(answered, answered === VOLUME_CHART_PATH ? { volume: 1, todayVolume: 1 } : { items: trades(1), totalCount: 1 });
+    fail(failed, 'Down');
+    expect(screen.queryByTestId('joint-error')).toBeNull();
+    expect(within(screen.getByTestId(where)).getByTestId('error-view')).toBeInTheDocument();
+    expect(screen.getAllByTestId('error-view')).toHaveLength(1);
+  });
 });

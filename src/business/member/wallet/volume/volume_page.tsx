@@ -45,7 +45,7 @@ export const VolumePage = observer(function VolumePage({ timeIndex, userId }: Vo
         />
       )}
       tabTitles={[s.common_position, s.common_history]}
-      tabs={[<TabPosition key="position" userId={userId} />, <TabHistory key="history" userId={userId} />]}
+      tabs={[<TabPosition key="position" tab={page.tabStates[0]} />, <TabHistory key="history" tab={page.tabStates[1]} />]}
     />
   );
 });

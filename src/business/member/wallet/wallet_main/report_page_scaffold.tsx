@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BackArrowButton, CommonAppBar } from '../../../../common/widget/common_appbar';
+import { FirstLoadGate } from '../../../../common/widget/first_load_gate';
 import { TAB_BAR_HEIGHT } from '../../../../common/widget/sliver_header_delegate';
 import { CommonTitleBarWidget } from '../../../../corekit/common/widget/common_title_bar_widget';
 import { KeepAliveTabBarView, NestedScrollView, TabBar } from '../../../../platform/tabs';
 import { showTimeFilterSheet } from '../../../../util/common_enum';
 import type { PeriodChartLogic } from '../../../../common/chart/period_chart_logic';
 import type { ReportPageState } from './report_page_state';
+import styles from './report_page_scaffold.module.css';
 
 export interface ReportPageScaffoldProps {
   page: ReportPageState<PeriodChartLogic>;
@@ -14,7 +16,7 @@ export interface ReportPageScaffoldProps {
   /** The chart card; `pickPeriod` opens the chart's period sheet. */
   chart: (pickPeriod: () => void) => ReactNode;
   tabTitles: readonly [string, string];
-  /** Built when first shown, then kept while the other tab is shown. */
+  /** Built when first shown, then kept while the other tab is shown; their states are the page's. */
   tabs: readonly [ReactNode, ReactNode];
   'data-testid': string;
 }
@@ -22,7 +24,8 @@ export interface ReportPageScaffoldProps {
 /**
  * A report page (funds, volume): the app bar whose back hands over the chart's period, the chart
  * card scrolling away above a pinned tab bar, and the two record tabs. Starts the page state and
- * its first chart.
+ * its first chart. When the chart and the tab shown both failed their first load, one error view
+ * under the app bar stands for all of it.
  */
 export const ReportPageScaffold = observer(function ReportPageScaffold({ page, title, chart, tabTitles, tabs, ...rest }: ReportPageScaffoldProps) {
   useEffect(() => {
@@ -39,15 +42,17 @@ export const ReportPageScaffold = observer(function ReportPageScaffold({ page, t
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--qx-theme-scaffold)' }} data-testid={rest['data-testid']}>
       <CommonAppBar title={title} backButtonWidget={<BackArrowButton onClick={() => page.back()} />} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <NestedScrollView
-          header={chart(() => void pickPeriod())}
-          pinned={
-            <div style={{ height: TAB_BAR_HEIGHT, background: 'var(--qx-scheme-surface)' }}>
-              <TabBar controller={page.tabController} tabs={CommonTitleBarWidget.getTitleBar([...tabTitles], page.selectedTab)} />
-            </div>
-          }
-          body={<KeepAliveTabBarView controller={page.tabController}>{[...tabs]}</KeepAliveTabBarView>}
-        />
+        <FirstLoadGate parts={page.firstLoadParts} className={styles.whole}>
+          <NestedScrollView
+            header={chart(() => void pickPeriod())}
+            pinned={
+              <div style={{ height: TAB_BAR_HEIGHT, background: 'var(--qx-scheme-surface)' }}>
+                <TabBar controller={page.tabController} tabs={CommonTitleBarWidget.getTitleBar([...tabTitles], page.selectedTab)} />
+              </div>
+            }
+            body={<KeepAliveTabBarView controller={page.tabController}>{[...tabs]}</KeepAliveTabBarView>}
+          />
+        </FirstLoadGate>
       </div>
     </div>
   );

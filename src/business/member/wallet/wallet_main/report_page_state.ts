@@ -5,16 +5,25 @@ import { PeriodSelection } from '../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import type { TimeFilter } from '../../../../util/common_enum';
 import type { PeriodChartLogic } from '../../../../common/chart/period_chart_logic';
+import type { RecordTabState } from '../../../../common/list/record_tab_state';
+import type { FirstLoadPart } from '../../../../common/widget/first_load_gate';
 
 /** Asks a chart for begin..end; `onApplied` runs in the step its figures land. */
 export type ChartFetch = (begin: number, end: number, onApplied?: () => void) => void;
 
+/** A record tab of a report page: its list, and its page 1 again. */
+export interface ReportTab extends RecordTabState {
+  readonly logic: { readonly firstLoadError: string | null };
+  refreshData(options?: { isShowSkeleton?: boolean }): void;
+}
+
 /**
  * A report page with a chart card above two record tabs (funds, volume): the chart's own period,
  * the selected tab, and the back button that hands the host the period chosen. The tabs keep
- * their own periods.
+ * their own periods. The page holds the tabs' states, so that it can give one error view for the
+ * chart and a tab that both failed; a tab still starts only when first shown.
  */
-export class ReportPageState<Chart extends PeriodChartLogic> {
+export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportTab = ReportTab> {
   selectedTab = 0;
   /** The chart's period: it changes only when the chart of a new one is in. */
   readonly period: PeriodSelection;
@@ -23,14 +32,25 @@ export class ReportPageState<Chart extends PeriodChartLogic> {
   private removeTabListener?: () => void;
   /** The period the user picked last; its chart may still be on its way. */
   private picked: TimeFilter | null = null;
+  /** The tabs started since the page started: each once, when first shown. */
+  private readonly started = new Set<Tab>();
+
+  /** The chart and the tabs: when the chart and a tab both failed their first load the page shows one error view. */
+  readonly firstLoadParts: readonly FirstLoadPart[];
 
   constructor(
     initialTimeIndex: TimeFilter,
     private readonly initialTab: number,
     readonly chartLogic: Chart,
     private readonly fetchChart: ChartFetch,
+    /** The two tabs' states, started when first shown and ended with the page. */
+    readonly tabStates: readonly [Tab, Tab],
   ) {
     this.period = new PeriodSelection(initialTimeIndex, userTimeZone);
+    this.firstLoadParts = [
+      { load: chartLogic.load, retry: () => this.loadData() },
+      ...tabStates.map((tab) => ({ load: tab.logic, retry: () => tab.refreshData({ isShowSkeleton: true }) })),
+    ];
     makeObservable(this, { selectedTab: observable });
   }
 
@@ -47,16 +67,28 @@ export class ReportPageState<Chart extends PeriodChartLogic> {
     return this.period.text;
   }
 
-  /** The page is up: its period, the tab listener (run once now); returns the teardown. */
+  /** The page is up: its period, the tab listener (run once now, starting the tab shown); returns the teardown. */
   start(): () => void {
     this.period.recompute();
-    const copyIndex = () => runInAction(() => (this.selectedTab = this.tabController.index));
-    this.removeTabListener = this.tabController.addListener(copyIndex);
-    copyIndex();
+    const onTab = () => {
+      runInAction(() => (this.selectedTab = this.tabController.index));
+      this.showTab(this.tabStates[this.selectedTab === 1 ? 1 : 0]);
+    };
+    this.removeTabListener = this.tabController.addListener(onTab);
+    onTab();
     return () => {
       this.removeTabListener?.();
       this.removeTabListener = undefined;
+      for (const tab of this.started) tab.dispose();
+      this.started.clear();
     };
+  }
+
+  /** A tab shown for the first time loads its first page; later it keeps what it has. */
+  private showTab(tab: Tab): void {
+    if (this.started.has(tab)) return;
+    this.started.add(tab);
+    tab.start();
   }
 
   /** The chart of the chosen period (first load, retry). */

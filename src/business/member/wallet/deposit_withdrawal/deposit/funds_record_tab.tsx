@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { S } from '../../../../../generated/l10n';
 import { showSortStatusSheet, showTimeFilterSheet, type SortStatus } from '../../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
 import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../../common/list/record_list_tab';
+import { useRecordTab } from '../../../../../common/list/use_record_tab';
 import { DepositCell } from './deposit_cell';
 import type { DepositLogic } from '../logic/deposit_logic';
 import { FundsRecordTabState, type FundsKind } from './funds_record_tab_state';
 
 export interface FundsRecordTabProps {
   kind: FundsKind;
+  /** The tab's state when its page owns it (and starts it when first shown); made here otherwise. */
+  tab?: FundsRecordTabState;
   userId?: number;
   /** One trading account; none for all of them. */
   account?: string;
@@ -27,6 +30,7 @@ export interface FundsRecordTabProps {
 /** One funds tab: results count, status and period filters, the total, and the paged rows. */
 export const FundsRecordTab = observer(function FundsRecordTab({
   kind,
+  tab: given,
   userId,
   account,
   createLogic,
@@ -34,19 +38,13 @@ export const FundsRecordTab = observer(function FundsRecordTab({
   showExpired = kind === 'deposit',
   onDispose,
 }: FundsRecordTabProps) {
-  const [tab] = useState(() => new FundsRecordTabState(kind, userId, createLogic?.(), account));
-  // The latest callback, so a new function from the parent never restarts the tab.
+  const tab = useRecordTab(given, () => new FundsRecordTabState(kind, userId, createLogic?.(), account));
+  // The latest callback, so a new function from the parent never runs it early.
   const disposeRef = useRef(onDispose);
   useLayoutEffect(() => {
     disposeRef.current = onDispose;
   });
-  useEffect(() => {
-    tab.start();
-    return () => {
-      tab.dispose();
-      disposeRef.current?.();
-    };
-  }, [tab]);
+  useEffect(() => () => disposeRef.current?.(), []);
 
   const { logic } = tab;
   return (

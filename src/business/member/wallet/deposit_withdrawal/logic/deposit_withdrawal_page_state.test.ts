@@ -5,28 +5,59 @@ import { LayerHost } from '../../../../../platform/layer';
 import { HostNavigator } from '../../../../../platform/bridge/host_navigator';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
 import { fakeServer } from '../../../../../common/list/record_list_fakes';
+import { jointFailure, retryFailed } from '../../../../../common/widget/first_load_gate';
+import { FundsRecordTabState } from '../deposit/funds_record_tab_state';
 import { ChartDepositLogic, FUNDS_CHART_PATH } from './chart_deposit_logic';
+import { DepositLogic, FUNDS_LIST_PATH } from './deposit_logic';
 import { DepositWithdrawalPageState } from './deposit_withdrawal_page_state';
 
 function openPage(pageIndex: number, userId?: number) {
   const server = fakeServer();
-  const page = new DepositWithdrawalPageState(TimeFilter.last7Days, pageIndex, userId, new ChartDepositLogic(server.send));
+  const tab = (kind: 'deposit' | 'withdrawal') => new FundsRecordTabState(kind, userId, new DepositLogic(server.send));
+  const page = new DepositWithdrawalPageState(TimeFilter.last7Days, pageIndex, userId, new ChartDepositLogic(server.send), [tab('deposit'), tab('withdrawal')]);
   const stop = page.start();
   page.loadData();
-  return { server, page, stop };
+  const latest = (path: string) => server.requests.filter((r) => r.path === path).at(-1)!;
+  return { server, page, stop, latest };
 }
 
 describe('DepositWithdrawalPageState', () => {
   it.each([
     [0, undefined],
     [1, 42],
-  ])('opens on tab %i and asks for the chart of the last 7 days (user %s)', (pageIndex, userId) => {
+  ])('opens on tab %i and asks for its first page and the chart of the last 7 days (user %s)', (pageIndex, userId) => {
     const { server, page } = openPage(pageIndex, userId);
     const week = TimeFilterExtention.pairData(TimeFilter.last7Days, 0);
     expect(page.selectedTab).toBe(pageIndex);
-    expect(server.requests.map((r) => [r.path, r.params])).toEqual([
-      [FUNDS_CHART_PATH, { begin: week.first, end: week.second, ...(userId === undefined ? {} : { userId }) }],
-    ]);
+    expect(server.requests.map((r) => r.path)).toEqual([FUNDS_LIST_PATH, FUNDS_CHART_PATH]);
+    expect(server.requests[0]!.params).toMatchObject({ type: pageIndex + 1, userId: userId ?? 0, pageIndex: 1 });
+    expect(server.requests[1]!.params).toEqual({ begin: week.first, end: week.second, ...(userId === undefined ? {} : { userId }) });
+  });
+
+  it('starts the other tab when it is first shown, once, and ends both with the page', () => {
+    const { server, page, stop } = openPage(0);
+    page.tabController.animateTo(1);
+    page.tabController.animateTo(0);
+    page.tabController.animateTo(1);
+    expect(server.requests.map((r) => r.params.type ?? 'chart')).toEqual([1, 'chart', 2]);
+    stop();
+    expect(page.tabStates.map((tab) => tab.refreshController.isDisposed)).toEqual([true, true]);
+  });
+
+  it('a chart and a tab that both failed their first load are one failure; its retry asks for both again', () => {
+    const { server, page, latest } = openPage(0);
+    latest(FUNDS_LIST_PATH).fail(1002, 'List is down');
+    expect(jointFailure(page.firstLoadParts)).toBeNull();
+    latest(FUNDS_CHART_PATH).fail(1002, 'Chart is down');
+    expect(jointFailure(page.firstLoadParts)).toBe('Chart is down');
+    const sent = server.requests.length;
+    retryFailed(page.firstLoadParts);
+    expect(server.requests.slice(sent).map((r) => r.path).sort()).toEqual([FUNDS_CHART_PATH, FUNDS_LIST_PATH].sort());
+    // The tab not shown yet asked for nothing and failed nothing.
+    expect(server.requests.some((r) => r.params.type === 2)).toBe(false);
+    latest(FUNDS_CHART_PATH).reply({ sumDeposit: 70, sumWithdrawal: 7, chart: [] });
+    latest(FUNDS_LIST_PATH).reply({ items: [], totalCount: 0 });
+    expect(page.firstLoadParts.map((p) => p.load.firstLoadError)).toEqual([null, null, null]);
   });
 
   it('follows the tab controller until it is torn down', () => {
@@ -85,6 +116,6 @@ describe('DepositWithdrawalPageState', () => {
     expect(page.chartLogic.loading).toBe(false);
     page.loadData();
     expect(page.chartLogic.load.firstLoadError).toBeNull();
-    expect(server.requests).toHaveLength(2);
+    expect(server.requests.filter((r) => r.path === FUNDS_CHART_PATH)).toHaveLength(2);
   });
 });

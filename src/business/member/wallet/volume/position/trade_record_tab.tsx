@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { MoneyTextWidget, figureStyle } from '../../../../../common/text/number_text_widget';
 import { currentAppTheme, getProfitColor, type AppTheme } from '../../../../../corekit';
 import { readableTextColor } from '../../../../../corekit/theme&color/readable_color';
@@ -7,6 +6,7 @@ import { S } from '../../../../../generated/l10n';
 import { showTimeFilterSheet } from '../../../../../util/common_enum';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
 import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../../common/list/record_list_tab';
+import { useRecordTab } from '../../../../../common/list/use_record_tab';
 import { TradeRecordTabState } from '../logic/trade_record_tab_state';
 import { PositionCell, profitColor } from './position_cell';
 import styles from './trade_record_tab.module.css';
@@ -17,25 +17,22 @@ import styles from './trade_record_tab.module.css';
  */
 export type TradeTotals = 'profit' | 'volumeAndProfit';
 
-export interface TradeRecordTabProps {
-  /** Made once, on the tab's first build. */
-  create: () => TradeRecordTabState;
+export type TradeRecordTabProps = TradeTabSource & {
   'data-testid': string;
   totals?: TradeTotals;
   /** Height of the empty view in px. */
   emptyHeight?: number;
-}
+};
+
+/** Where the tab's state comes from: made once, on the tab's first build, or owned by its page (which starts it when first shown). */
+type TradeTabSource = { create: () => TradeRecordTabState; tab?: undefined } | { tab: TradeRecordTabState; create?: undefined };
 
 /**
  * One trade-records tab. Open positions: the floating P/L above the rows, only the empty view when
  * there are none. Closed trades: the count and the period button always, the closed P/L above the rows.
  */
-export const TradeRecordTab = observer(function TradeRecordTab({ create, totals = 'profit', emptyHeight, ...rest }: TradeRecordTabProps) {
-  const [tab] = useState(create);
-  useEffect(() => {
-    tab.start();
-    return () => tab.dispose();
-  }, [tab]);
+export const TradeRecordTab = observer(function TradeRecordTab({ create, tab: given, totals = 'profit', emptyHeight, ...rest }: TradeRecordTabProps) {
+  const tab = useRecordTab(given, create!);
   const { logic } = tab;
   return (
     <RecordListTab

@@ -185,25 +185,85 @@ export async function settled(root: Locator): Promise<void> {
     .toBe(true);
 }
 
+export interface TargetFinding {
+  /** The control, by its accessible name or its text. */
+  control: string;
+  /** How far a tap reaches it through its centre, across and down. */
+  width: number;
+  height: number;
+  /** For a control that is large enough, a point on the edge of its 44 px box where the tap lands on something else. */
+  covered?: string;
+}
+
 /**
- * The size of the area that a tap reaches the control in, measured through the centre of the
- * control with `elementFromPoint` outwards to where another element takes the tap.
+ * Every control of `root` (buttons, links, tabs, fields, and anything drawn with a pointer cursor)
+ * that a tap does not reach over `min` by `min` px (a link inside a sentence aside): measured with `elementFromPoint` from the
+ * control's centre outwards, then around the edge of the box of that size about its centre (moved
+ * to lie inside the area measured), so a neighbour's area over a corner counts too. Each control
+ * is scrolled to the middle of its scroller first.
  */
-export async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const hits = (x: number, y: number) => {
-      const top = document.elementFromPoint(x, y);
-      return top !== null && el.contains(top);
-    };
-    const reach = (dx: number, dy: number) => {
-      let step = 0;
-      while (step < 60 && hits(cx + dx * (step + 1), cy + dy * (step + 1))) step++;
-      return step;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
+export async function smallTargets(root: Locator, min = 44): Promise<TargetFinding[]> {
+  return root.evaluate((rootElement, MIN) => {
+    const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="option"], [role="menuitem"]';
+    const pointer = (el: Element) => getComputedStyle(el).cursor === 'pointer';
+    const found = new Set<Element>(rootElement.querySelectorAll(CONTROLS));
+    // A clickable box without a role: the outermost of a run of pointer boxes.
+    for (const el of rootElement.querySelectorAll('*')) if (pointer(el) && !(el.parentElement && pointer(el.parentElement))) found.add(el);
+    const controls = [...found].filter((el) => !(el.parentElement && [...found].some((o) => o !== el && o.contains(el) && !o.matches(CONTROLS))));
+    const nameOf = (el: Element) =>
+      (el.getAttribute('aria-label') ?? ((el as HTMLElement).innerText || el.getAttribute('title') || el.getAttribute('placeholder') || '').replace(/\s+/g, ' ').trim()).slice(0, 40) ||
+      `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">`;
+    const findings: { control: string; width: number; height: number; covered?: string }[] = [];
+    for (const el of controls) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // A link in a sentence is as tall as its line: running text is not made of targets.
+      const inText = el.matches('a') && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim();
+      if (inText) continue;
+      const own = el.getBoundingClientRect();
+      if (own.width < 1 || own.height < 1) continue;
+      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      // A field's label takes its taps too.
+      const labels = [...((el as HTMLInputElement).labels ?? [])];
+      const hits = (x: number, y: number) => {
+        const top = document.elementFromPoint(x, y);
+        return top !== null && (el.contains(top) || labels.some((label) => label.contains(top)));
+      };
+      if (!hits(cx, cy)) {
+        findings.push({ control: nameOf(el), width: 0, height: 0, covered: 'centre' });
+        continue;
+      }
+      const reach = (dx: number, dy: number) => {
+        let step = 0;
+        while (step < 60 && hits(cx + dx * (step + 1), cy + dy * (step + 1))) step++;
+        return step;
+      };
+      const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
+      const width = left + right + 1;
+      const height = up + down + 1;
+      if (width < MIN || height < MIN) {
+        findings.push({ control: nameOf(el), width, height });
+        continue;
+      }
+      // The edge of its min-px box, about the centre and moved within the reach where its area is
+      // shifted; half a pixel inside. A larger control may give up its fringe to a neighbour's area.
+      const span = (before: number, after: number) => {
+        const half = MIN / 2 - 0.5;
+        const from = Math.max(-before, Math.min(-half, after - 2 * half));
+        return [from, from + 2 * half] as const;
+      };
+      const [x0, x1] = span(left, right);
+      const [y0, y1] = span(up, down);
+      const edge: [number, number][] = [];
+      for (let t = 0; t <= 1; t += 0.125) edge.push([x0 + (x1 - x0) * t, y0], [x0 + (x1 - x0) * t, y1], [x0, y0 + (y1 - y0) * t], [x1, y0 + (y1 - y0) * t]);
+      const miss = edge.find(([x, y]) => !hits(cx + x, cy + y));
+      if (miss) {
+        const top = document.elementFromPoint(cx + miss[0], cy + miss[1]);
+        findings.push({ control: nameOf(el), width, height, covered: `${Math.round(miss[0])},${Math.round(miss[1])} on ${top ? nameOf(top) : 'nothing'}` });
+      }
+    }
+    return findings;
+  }, min);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import styles from './text_field.module.css';
@@ -126,6 +126,8 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
     if (validator) setErrorMessage(validator(next) ?? null);
   };
 
+  const id = useId();
+
   const editingComplete = () => {
     setRecompute((n) => n + 1);
     onEditingComplete?.();
@@ -133,6 +135,7 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
 
   const common = {
     ref: attach,
+    id,
     className: styles.input,
     value: controller.text,
     placeholder: hintText,
@@ -153,10 +156,11 @@ export const CommonTextFeild = observer(function CommonTextFeild(props: CommonTe
 
   return (
     <div className={styles.box} style={{ background: backgroundColor ?? 'var(--qx-scheme-surface)' }} data-testid={props['data-testid']} data-status={status}>
-      <div className={styles.label}>
+      {/* A label, so a tap on it focuses the field: the field's target is the label and the line together. */}
+      <label className={styles.label} htmlFor={id}>
         <span style={{ color: labelColor(status) }}>{labelText}</span>
         <span className={styles.required}>*</span>
-      </div>
+      </label>
       <div className={styles.field} style={underline}>
         {prefix !== undefined && (
           <div className={styles.prefix} style={enabled ? undefined : { pointerEvents: 'none' }} aria-disabled={!enabled}>

@@ -13,7 +13,8 @@ export interface TabBarProps {
 /**
  * Tappable tab labels with an indicator in the primary colour under the selected one. Labels that
  * fit share the width; labels that do not keep their length and the bar scrolls sideways, fading
- * out at the edge where more tabs lie, and bringing the selected tab into view.
+ * out at the edge where more tabs lie, and bringing the selected tab into view. In a bar shorter
+ * than 44 px the tabs reach below it, unseen, so a tap still has 44 px.
  */
 export const TabBar = observer(function TabBar({ controller, tabs, className }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
@@ -30,20 +31,22 @@ export const TabBar = observer(function TabBar({ controller, tabs, className }: 
     else if (end > el.scrollLeft + el.clientWidth) el.scrollTo({ left: end - el.clientWidth, behavior: 'smooth' });
   }, [index]);
   return (
-    <div ref={bar} className={`${styles.bar}${className ? ` ${className}` : ''}`} role="tablist">
-      {tabs.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={index === i}
-          className={styles.tab}
-          onClick={() => controller.animateTo(i)}
-        >
-          {label}
-          {index === i && <span className={styles.indicator} />}
-        </button>
-      ))}
+    <div className={styles.frame}>
+      <div ref={bar} className={`${styles.bar}${className ? ` ${className}` : ''}`} role="tablist">
+        {tabs.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={index === i}
+            className={styles.tab}
+            onClick={() => controller.animateTo(i)}
+          >
+            {label}
+            {index === i && <span className={styles.indicator} />}
+          </button>
+        ))}
+      </div>
     </div>
   );
 });

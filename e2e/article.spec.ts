@@ -52,6 +52,16 @@ test.describe('the article follows the host language', () => {
   }
 });
 
+// The code table has no article in the content system: the page says there is nothing, as a list does.
+test('a language with no article of the category shows the no-data view under an empty title, and no error', async ({ page, api }) => {
+  const { view } = await openArticle(page, api, POINTS_RULES, { languageKey: 'zu-ZA' });
+  await expect(view.getByTestId('article-page')).toHaveAttribute('data-state', 'loaded');
+  await expect(view.getByTestId('null-widget-empty')).toBeVisible();
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('');
+  await expect(view.getByTestId('error-view')).toHaveCount(0);
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+});
+
 test('an article with empty content shows its title over the no-data view', async ({ page, api }) => {
   const { view } = await openArticle(page, api, COMING_SOON);
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('Chairman privileges (coming soon)');

@@ -42,6 +42,10 @@ const ARTICLE_SIZES = [10_000, 100_000, 1_000_000];
 const CHART_BARS = [30, 365, 3650];
 /** A frame or task longer than this counts as long in the article and chart figures. */
 const LONG_MS = 50;
+/** BENCH_ONLY=article,chart,…: only those of routes, cold, article, chart, funds, scroll (the rest read n/a), for a short run. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (figure) => ONLY.size === 0 || ONLY.has(figure);
+const none = () => new Map(targets().map((t) => [t.label, []]));
 
 const commodity = JSON.stringify({ id: 7, name: 'Mug', point: 500, type: 1, introduce: '<p>A mug.</p>' });
 const calendarEvent = JSON.stringify({ content: 'CPI', columnCode: 'c-1', publishTime: 1700000000, unit: '%' });
@@ -125,7 +129,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kib = (n) => (Number.isNaN(n) ? 'not in build' : `${n.toFixed(1)} KiB`);
-const ms = (n) => (n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
+const ms = (n) => (n === undefined || !Number.isFinite(n) ? 'n/a' : `${n.toFixed(0)} ms`);
 
 function sizes(manifest, dir = OUT_DIR) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html') && !k.startsWith('host/'));
@@ -568,19 +572,20 @@ async function main() {
     await Promise.all(servers.map((s) => s.ready));
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     console.log(`Measuring in Chromium, CPU slowed ${CPU_SLOWDOWN}× (the chart at 1×), median of ${RUNS} runs${BEFORE_DIR ? `, alternating with ${BEFORE_DIR}` : ''}…`);
-    const { times, fundsFirst, readyMs } = await timeRoutes(browser);
-    const cold = await coldStarts(browser);
-    const article = await articles(browser);
-    const chart = await charts(browser);
-    const funds = await cycleFunds(browser);
-    const scroll = await scrolling(browser);
+    const { times, fundsFirst, readyMs } = wanted('routes') ? await timeRoutes(browser) : { times: new Map(), fundsFirst: [] };
+    const cold = wanted('cold') ? await coldStarts(browser) : { moduleRuns: none(), react: [] };
+    const article = wanted('article') ? await articles(browser) : new Map();
+    const chart = wanted('chart') ? await charts(browser) : new Map();
+    const noHeap = { mib: Number.NaN, nodes: Number.NaN, listeners: Number.NaN, documents: Number.NaN };
+    const funds = wanted('funds') ? await cycleFunds(browser) : { before: noHeap, after: noHeap };
+    const scroll = wanted('scroll') ? await scrolling(browser) : {};
 
     console.log(`\nFirst load (module entry, gzip): ${kib(firstLoad)}; host page to module ready: ${ms(readyMs)}\n`);
     const width = Math.max(...rows.map((r) => r.name.length));
     console.log(`${'route'.padEnd(width)}  ${'chunk gzip'.padStart(10)}  ${'loads later'.padStart(11)}  ${'open → content'.padStart(14)}${BEFORE_DIR ? '  before'.padStart(9) : ''}`);
     for (const row of rows) {
       const byBuild = times.get(row.name);
-      const time = LIVE_ONLY.has(row.name) ? 'module only' : ms(median(byBuild.get('this')));
+      const time = LIVE_ONLY.has(row.name) ? 'module only' : ms(byBuild && median(byBuild.get('this')));
       const before = BEFORE_DIR && byBuild ? ms(median(byBuild.get('before'))).padStart(9) : '';
       const later = row.later > 0 ? kib(row.later) : '';
       console.log(`${row.name.padEnd(width)}  ${kib(row.route).padStart(10)}  ${later.padStart(11)}  ${time.padStart(14)}${before}`);

@@ -207,6 +207,40 @@ test('a long article comes in slices and, drawn, spaces its blocks exactly as th
   expect(sliced).toEqual(whole);
 });
 
+// A long text is parsed piece by piece as the slices need it: whatever the cut points, the parser
+// must build what it builds from the whole, tricks that reach across blocks included.
+test('the slices of a text parsed piece by piece add up to the safe form of the whole', async ({ page }) => {
+  await openHost(page);
+  await openRoute(page, 'harness/html-slicing', {});
+  const frame = await moduleWindow(page);
+  await frame.waitForFunction(() => window.htmlSlicing !== undefined);
+  const pieces = [
+    '<h2>Hours</h2>',
+    'loose text &lt;b&gt; between\r\nblocks \u{1F4C8} chart',
+    '<p>Read the <a href="https://quorix.test/t">terms</a> <a href="javascript:hit()">now</a>.</p>',
+    // Text and a formatting element moved out of a table, before it, while the table is open.
+    '<table>lost <b>bold <i>and italic</i> text<tr><td>EURUSD</td><td>00:05</td></tr></table></b>',
+    '<p><b>bold across <i>two</p><p>paragraphs</b> here</i></p>',
+    '<p>a paragraph holding <table><tr><td>a table</td></tr></table>',
+    '<a href="https://quorix.test/a">a link <div>around a block</a> after</div>',
+    '<td>stray cell</td><script>hit()</script><style>p{display:none}</style><!-- a note -->',
+    '<img src="x" onerror="hit()"><p style="color:red;font-weight:bold">Styled</p>',
+    '<form action="https://evil.test"><p>Name</p><input name="n"></form><ul><li>One<li>Two</ul>',
+  ];
+  const html = `\n  ${Array.from({ length: 60 }, (_, i) => pieces[i % pieces.length]).join('')}</body><p>after the body</p><noscript><p title="</noscript><img src=x onerror=hit()>"><p>unclosed <b>at the end`;
+  const result = await frame.evaluate((text) => {
+    const slicing = window.htmlSlicing!;
+    const whole = slicing.whole(text);
+    const cuts: [number, number, number][] = [[1, 1, 1], [1, 1, 7], [30, 60, 13], [200, 400, 64], [3_000, 4_000, 16_384]];
+    return { whole, runs: cuts.map(([first, rest, piece]) => ({ piece, slices: slicing.slices(text, first, rest, piece) })) };
+  }, html);
+  expect(result.whole).toContain('after the body');
+  for (const run of result.runs) {
+    expect(run.slices.join(''), `parsed ${run.piece} characters at a time`).toBe(result.whole);
+    if (run.piece < 64) expect(run.slices.length).toBeGreaterThan(3);
+  }
+});
+
 test.describe('looks', () => {
   // Each runs several opens with axe; generous so a loaded machine does not cut it short.
   test.describe.configure({ timeout: 90_000 });

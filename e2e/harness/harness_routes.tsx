@@ -8,6 +8,7 @@ import { kitHarness } from './kit_harness';
 import { mallHarness } from './mall_harness';
 import { liveRouteHarness } from './live_route_harness';
 import { longListHarness } from './long_list_harness';
+import { htmlHarness } from './html_harness';
 
 /** Pages that exist only for the browser tests, opened as "harness/<name>". One line per owner. */
 export const harnessRoutes: Record<string, RouteBuilder> = {
@@ -20,4 +21,5 @@ export const harnessRoutes: Record<string, RouteBuilder> = {
   ...mallHarness,
   ...liveRouteHarness,
   ...longListHarness,
+  ...htmlHarness,
 };

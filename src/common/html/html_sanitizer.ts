@@ -153,30 +153,86 @@ function startsFlush(node: Node | null): boolean {
   }
 }
 
+/** Characters of a long text handed to the parser at a time: it parses only as far as a slice needs. */
+const PARSE_CHARS = 16_384;
+
+/** Whether this engine's parser keeps its state from one document.write to the next (a DOM emulation may not). */
+let writesInPieces: boolean | undefined;
+function parsesInPieces(): boolean {
+  if (writesInPieces === undefined) {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.open();
+    doc.write('<p>a');
+    doc.write('b</p>');
+    doc.close();
+    writesInPieces = doc.body?.innerHTML === '<p>ab</p>';
+  }
+  return writesInPieces;
+}
+
+/**
+ * A long text parsed piece by piece into an inert document (no browsing context: nothing in it
+ * loads or runs), as the whole would be parsed at once. `ready()` says whether the body's first
+ * node is final: nothing the parser reads later can change it.
+ */
+function pieceParser(html: string, pieceChars: number): { doc: Document; ready: () => boolean } {
+  if (!parsesInPieces()) {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    return { doc, ready: () => doc.body?.firstChild != null };
+  }
+  const doc = document.implementation.createHTMLDocument('');
+  doc.open();
+  let read = 0;
+  const ready = (): boolean => {
+    for (;;) {
+      const body = doc.body;
+      const first = body?.firstChild;
+      if (read > html.length) return first != null;
+      // Only the last node can still be open; while it is a table, what the parser moves out of the
+      // table goes before it, into nodes that may be open too.
+      if (first && first !== body.lastChild && body.lastChild?.nodeName !== 'TABLE') return true;
+      if (read === html.length) {
+        doc.close();
+        read++;
+        continue;
+      }
+      let end = Math.min(html.length, read + pieceChars);
+      // A CR LF pair is one line break, and a surrogate pair one character: neither is split.
+      const last = html.charCodeAt(end - 1);
+      if (end < html.length && (last === 13 || (last >= 0xd800 && last <= 0xdbff))) end++;
+      doc.write(html.slice(read, end));
+      read = end;
+    }
+  };
+  return { doc, ready };
+}
+
 /**
  * The safe form of a long HTML text in slices of whole top-level nodes: the first about
  * `firstChars` characters of text, then about `sliceChars` each, cut where the next slice can
- * start flush when there is such a place within four times that; a slice is sanitised only when it
- * is asked for. The text is parsed once, as the sanitiser parses a text (inertly: nothing in it
- * loads or runs), and each slice's nodes go to the sanitiser as they are, never written out and
- * read again, so the slices together are exactly the safe form of the whole.
+ * start flush when there is such a place within four times that; a slice is parsed (as the
+ * sanitiser parses a text) and sanitised only when it is asked for, so the first screen does not
+ * wait for the whole text. Each slice's nodes go to the sanitiser as they are, never written out
+ * and read again, so the slices together are exactly the safe form of the whole.
  */
-export function* sanitizedSlices(html: string, firstChars: number, sliceChars: number): Generator<SafeSlice, void, undefined> {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const body = doc.body;
+export function* sanitizedSlices(html: string, firstChars: number, sliceChars: number, pieceChars = PARSE_CHARS): Generator<SafeSlice, void, undefined> {
+  const { doc, ready } = pieceParser(html, pieceChars);
   // The parser drops leading white space; the sanitiser puts it back.
   const leading = /^[\r\n\t ]+/.exec(html)?.[0];
-  if (leading) body.insertBefore(doc.createTextNode(leading), body.firstChild);
+  let pending: Node | null = leading ? doc.createTextNode(leading) : null;
+  const next = (): Node | null => pending ?? (ready() ? doc.body.firstChild : null);
   let wanted = firstChars;
-  while (body.firstChild) {
+  while (next()) {
     // A body of its own: the sanitiser takes a body's children and leaves the body itself.
     const slice = doc.createElement('body');
     let size = 0;
-    const more = () => size < wanted || (size < 4 * wanted && !startsFlush(body.firstChild));
-    while (body.firstChild && (size === 0 || more())) {
+    const more = () => size < wanted || (size < 4 * wanted && !startsFlush(next()));
+    while (next() && (size === 0 || more())) {
+      const node = next()!;
+      if (node === pending) pending = null;
       // Text length stands in for cost: markup without text (an empty table cell) is cheap.
-      size += (body.firstChild.textContent?.length ?? 0) + 1;
-      slice.appendChild(body.firstChild);
+      size += (node.textContent?.length ?? 0) + 1;
+      slice.appendChild(node);
     }
     wanted = sliceChars;
     const fragment = purifier().sanitize(slice) as unknown as DocumentFragment;

@@ -412,7 +412,8 @@ function startFrameClock(frame) {
  */
 async function timeChart(browser, web, bars) {
   const host = await openHost(browser, web, { testPages: true, rate: 1 });
-  const { ms: firstDraw } = await timeOpen(host.page, 'harness/chart-bars', { bars }, `rect[data-category="${bars - 1}"]`);
+  // The plot is drawn with its columns: as rects or, for a long period, paths.
+  const { ms: firstDraw } = await timeOpen(host.page, 'harness/chart-bars', { bars }, '[data-testid="column-chart"] [data-testid="chart-plot"]');
   await host.page.waitForTimeout(1000);
   const frame = moduleFrame(host.page);
   const redraw = await frame.evaluate(

@@ -88,9 +88,18 @@ describe('CartesianChart', () => {
     });
     const { container } = renderChart(chartState([period], ['#3EA647'], 0), ['Deposit'], 0);
     const bars = [...container.querySelectorAll('rect[data-category]')];
-    expect(bars).toHaveLength(days);
     expect(styles.column).toBeTruthy();
-    expect(bars.every((b) => b.classList.contains(styles.column!))).toBe(glides);
+    if (glides) {
+      expect(bars).toHaveLength(days);
+      expect(bars.every((b) => b.classList.contains(styles.column!))).toBe(true);
+    } else {
+      // Drawn at once, as one shape of all the columns, each where its rect would be.
+      expect(bars).toHaveLength(0);
+      const [path, ...more] = container.querySelectorAll('path[data-testid="chart-columns"]');
+      expect(more).toHaveLength(0);
+      expect((path as SVGPathElement).style.fill).toBe('rgb(62, 166, 71)');
+      expect(path!.getAttribute('d')!.match(/M/g)).toHaveLength(days);
+    }
   });
 
   it('labels every interval-th day of a long period', () => {

@@ -38,6 +38,25 @@ const TRACKBALL_LINE_COLOR = '#CCCCCC';
  */
 export const ANIMATED_COLUMN_LIMIT = 400;
 
+/** Coordinates to a hundredth of a pixel: finer than any screen, and a shorter path to read. */
+const px = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * The columns of a long period as one path per colour, in the order the colours first come: a
+ * path of thousands of sub-pixel columns is one element to diff, style and paint, where as many
+ * rects cost each of those thousands of times.
+ */
+function columnPaths(rects: readonly { x: number; width: number; top: number; bottom: number; fill: string }[]): { fill: string; d: string }[] {
+  const parts = new Map<string, string[]>();
+  for (const r of rects) {
+    if (r.bottom === r.top) continue;
+    let list = parts.get(r.fill);
+    if (!list) parts.set(r.fill, (list = []));
+    list.push(`M${px(r.x)} ${px(r.top)}h${px(r.width)}V${px(r.bottom)}h${px(-r.width)}Z`);
+  }
+  return [...parts].map(([fill, list]) => ({ fill, d: list.join('') }));
+}
+
 export interface ColumnChartViewProps {
   series: readonly ChartColumnSeries[];
   xMin: number;
@@ -109,7 +128,10 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
   const baseline = yScale(Math.min(Math.max(0, yMin), yMax));
   const rects = columnRects(series, categories, xMin, xMax, bandWidth, (c) => xScale(c));
   const xTicks = categoryTickIndices(xMin, xMax, xInterval, categories.values.length);
-  const columnClass = rects.length <= ANIMATED_COLUMN_LIMIT ? styles.column : undefined;
+  const columns = rects.map((r) => {
+    const top = yScale(r.point.y as number);
+    return { ...r, top: Math.min(top, baseline), bottom: Math.max(top, baseline), fill: r.point.color ?? seriesColorAt(series[r.position], r.position) };
+  });
 
   // The tapped category; its rows are read from the current series, so a refill shows in an open tooltip.
   const [trackball, setTrackball] = useState<{ category: number } | null>(null);
@@ -180,21 +202,11 @@ export const ColumnChartView = observer(function ColumnChartView(props: ColumnCh
             tickLabelProps={(v) => ({ style: X_LABEL_STYLE, textAnchor: 'middle', dy: 6, dx: edgeShift(xScale(Number(v)), dayLabel(categories.values[Number(v)]), width) })}
           />
           <Group clipPath={`url(#${clipId})`}>
-            {rects.map((r) => {
-              const top = yScale(r.point.y as number);
-              return (
-                <Bar
-                  key={r.key}
-                  className={columnClass}
-                  x={r.x}
-                  width={r.width}
-                  y={Math.min(top, baseline)}
-                  height={Math.abs(baseline - top)}
-                  style={{ fill: r.point.color ?? seriesColorAt(series[r.position], r.position) }}
-                  data-category={r.category}
-                />
-              );
-            })}
+            {columns.length <= ANIMATED_COLUMN_LIMIT
+              ? columns.map((c) => (
+                  <Bar key={c.key} className={styles.column} x={c.x} width={c.width} y={c.top} height={c.bottom - c.top} style={{ fill: c.fill }} data-category={c.category} />
+                ))
+              : columnPaths(columns).map((p) => <path key={p.fill} d={p.d} style={{ fill: p.fill }} data-testid="chart-columns" />)}
           </Group>
           {hits.length > 0 && (
             <Line

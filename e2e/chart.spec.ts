@@ -35,9 +35,15 @@ test.describe('charts', () => {
     await expect(chart.locator('rect[data-category]')).toHaveCount(365);
     await expect(chart.locator('svg text', { hasText: 'Jan' }).first()).toHaveText('01 Jan');
 
+    // Where the bar is in the plot, from the drawing itself: screen positions read while the page
+    // still slides in are stale by the time the tap lands. The click waits for the plot to stand still.
     const bar = chart.locator('rect[data-category="200"]');
-    const { x, y } = await centre(bar);
-    await page.mouse.click(x, y - 5);
+    const plot = chart.getByTestId('chart-plot');
+    const [barX, barWidth, barY, barHeight, plotX, plotY] = await Promise.all([
+      ...['x', 'width', 'y', 'height'].map(async (name) => Number(await bar.getAttribute(name))),
+      ...['x', 'y'].map(async (name) => Number(await plot.getAttribute(name))),
+    ]);
+    await plot.click({ position: { x: barX + barWidth / 2 - plotX, y: barY + barHeight / 2 - 5 - plotY } });
     const tip = chart.getByRole('tooltip');
     await expect(tip).toContainText('19 Jul 2024');
     await expect(tip).toContainText(/Deposit: \d/);

@@ -6,7 +6,7 @@ import { FinanceEventChart } from '../../src/common/chart_with_time_range/chart_
 import { ChartWithRangeSliderLogic } from '../../src/common/chart_with_time_range/chart_with_range_slider_logic';
 import { DateRangeSlider } from '../../src/common/chart_with_time_range/date_range_slider';
 import { Get } from '../../src/platform/container/container';
-import { DepositChart, fillPeriodChart, periodChartState } from './period_chart_state';
+import { fillPeriodChart, ObservedDepositChart, periodChartState } from './period_chart_state';
 
 const DAYS = 365;
 
@@ -84,7 +84,7 @@ export default function ChartHarnessPage() {
   return (
     <div style={{ background: '#FFFFFF', minHeight: '100vh' }}>
       <div data-testid="period-chart" style={{ height: 260, padding: '8px 0' }}>
-        <DepositChart state={state} />
+        <ObservedDepositChart state={state} />
       </div>
       {registered && <FinanceSection logic={logic} />}
     </div>

@@ -223,6 +223,9 @@ function popAndWait(page, id) {
 
 /** What the heap figure is read with: the JS heap and the counts that show what stays. */
 async function heapRead(page, cdp) {
+  // The page closed last stays reachable for a moment after it leaves (some 500 DOM nodes, gone
+  // within half a second and not more after fifty cycles than after twenty-five): not what stays.
+  await page.waitForTimeout(1000);
   // The stand-in keeps every message in its log (and its DOM); that is the host's memory, not the module's.
   await page.evaluate(() => window.quorixHost.clearLog());
   await cdp.send('HeapProfiler.collectGarbage');

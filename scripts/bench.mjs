@@ -284,6 +284,29 @@ const CONTENT_CLOCK = (selector) => {
 };
 
 /**
+ * Waits, from the page's own document, for the content clock of the module's frame (or of the page
+ * itself) and returns its reading. Not `waitForFunction` in the timed document: that puts
+ * Playwright's own script into it (about 45 ms of evaluating at 4×) while it starts.
+ */
+function contentClockReading(page, { inModuleFrame }) {
+  return page.evaluate(
+    (inFrame) =>
+      new Promise((resolve, reject) => {
+        const deadline = performance.now() + 60_000;
+        const poll = () => {
+          const timed = inFrame ? document.querySelector('iframe#module')?.contentWindow : window;
+          const at = timed?.__contentAt;
+          if (at !== undefined) resolve(at);
+          else if (performance.now() > deadline) reject(new Error('no content within a minute'));
+          else setTimeout(poll, 50);
+        };
+        poll();
+      }),
+    inModuleFrame,
+  );
+}
+
+/**
  * A cold start: a fresh context (empty cache), the host page, and the time in the module's own
  * document from its navigation to the first frame of the first page's content. The bare React
  * page is timed the same way, from its navigation to the frame with its twenty rows.
@@ -301,9 +324,7 @@ async function coldStarts(browser) {
       while (!window.quorixHost?.ready) await new Promise((r) => requestAnimationFrame(r));
       window.quorixHost.open('HostBridgeRouterEnum.memberShipPage', { isShow: true });
     });
-    const frame = moduleFrame(page);
-    await frame.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: 60_000 });
-    const at = await frame.evaluate(() => window.__contentAt);
+    const at = await contentClockReading(page, { inModuleFrame: true });
     await context.close();
     return at;
   });
@@ -315,8 +336,7 @@ async function coldStarts(browser) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await context.addInitScript(CONTENT_CLOCK, '[data-testid="baseline-rows"] > :nth-child(20)');
     await page.goto(`${WEB_URL}${BASELINE_PATH}`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: 60_000 });
-    react.push(await page.evaluate(() => window.__contentAt));
+    react.push(await contentClockReading(page, { inModuleFrame: false }));
     await context.close();
   }
   return { moduleRuns, react };

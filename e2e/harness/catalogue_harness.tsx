@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { RouteBuilder } from '../../src/platform/bridge/types';
-import { AppLocalizationDelegate, S, currentDateLocale, currentLocaleName } from '../../src/generated/l10n';
+import { AppLocalizationDelegate, S, currentLocaleName } from '../../src/generated/l10n';
+import { currentDateLocale } from '../../src/generated/intl/date_locale';
 
 const MID_MARCH = new Date(2024, 2, 15);
 

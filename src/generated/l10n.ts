@@ -7,7 +7,6 @@ import { loadOwnTexts } from './own_texts/own_texts';
 import type { ArgumentKey, PlainKey } from './intl/table_shape';
 
 export { currentLocaleName } from './intl/message_lookup';
-export { currentDateLocale, dateLocaleFor } from './intl/date_locale';
 export type { MessageKey, PlainKey, ArgumentKey } from './intl/table_shape';
 export { ownTexts, type OwnTexts } from './own_texts/own_texts';
 

@@ -1,5 +1,5 @@
 import { format as formatDate } from 'date-fns';
-import { currentDateLocale } from '../../generated/l10n';
+import { currentDateLocale } from '../../generated/intl/date_locale';
 import { DEFAULT_TIME_FORMAT } from '../util/common_time_utils';
 
 const MINUTE_S = 60;

@@ -116,8 +116,12 @@ export function themeCssVariables(theme: AppThemeData, config: ThemeConfigModel)
 const WHITE = new Color(0xffffffff);
 
 function hostColorOrBaseline(config: ThemeConfigModel, key: ThemeColorKey): Color {
+  // A key the host left out is the usual case (no theme at all before the first one comes): it is
+  // not made an exception, whose stack trace costs far more than the colour.
+  const value = config[key];
+  if (value === null || value === '') return BASELINE_LIGHT_COLORS[key];
   try {
-    return getColorFromHex(config[key]);
+    return getColorFromHex(value);
   } catch {
     return BASELINE_LIGHT_COLORS[key];
   }

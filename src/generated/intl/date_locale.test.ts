@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { dateLocaleFor, loadDateLocale } from './date_locale';
+import { dateLocaleFor } from './date_locale';
+import { loadDateLocale } from './date_locale_loads';
 import { initializeMessages, LOCALE_NAMES } from './messages_all';
 
 // First in the file: nothing has been fetched yet.

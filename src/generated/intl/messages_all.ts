@@ -7,7 +7,7 @@ import {
   localeCandidates,
   type MessageLookupByLibrary,
 } from './message_lookup';
-import { loadDateLocale } from './date_locale';
+import { loadDateLocale } from './date_locale_loads';
 import * as messages_en from './messages_en';
 
 export const LOCALE_NAMES = ['en', 'id', 'ko', 'my', 'ph', 'th', 'vi', 'zh', 'zh_TW', 'zu'] as const;

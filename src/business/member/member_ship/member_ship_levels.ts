@@ -1,9 +1,9 @@
-import chairmanLarge from '../../../assets/images/member/member_ship_chairman.svg';
-import chairmanSmall from '../../../assets/images/member/member_ship_chairman_small.svg';
-import diamondLarge from '../../../assets/images/member/member_ship_diamond.svg';
-import diamondSmall from '../../../assets/images/member/member_ship_diamond_small.svg';
-import premiumLarge from '../../../assets/images/member/member_ship_permium.svg';
-import premiumSmall from '../../../assets/images/member/member_ship_premium_small.svg';
+import chairmanLarge from '../../../assets/images/member/member_ship_chairman.svg?raw';
+import chairmanSmall from '../../../assets/images/member/member_ship_chairman_small.svg?raw';
+import diamondLarge from '../../../assets/images/member/member_ship_diamond.svg?raw';
+import diamondSmall from '../../../assets/images/member/member_ship_diamond_small.svg?raw';
+import premiumLarge from '../../../assets/images/member/member_ship_permium.svg?raw';
+import premiumSmall from '../../../assets/images/member/member_ship_premium_small.svg?raw';
 import type { PlainKey } from '../../../generated/l10n';
 
 export type MemberLevel = 'premium' | 'diamond' | 'chairman';
@@ -14,6 +14,7 @@ export interface LevelLook {
   /** Colour of the level's name; the benefits list has its own. Dark grounds get lighter tones. */
   color: { light: string; dark: string };
   listColor: { light: string; dark: string };
+  /** The badges' SVG files, drawn inline. */
   smallBadge: string;
   largeBadge: string;
   /** Upgrade rule, then the level's two points. */

@@ -18,7 +18,7 @@ describe('MemberShipPage', () => {
     expect(Array.from(table.querySelectorAll('thead th[scope="col"]'), (th) => th.textContent)).toEqual(['Premium', 'Diamond', 'Chairman']);
     const row = Array.from(table.querySelectorAll('tbody tr')).find((tr) => tr.querySelector('th[scope="row"]')?.textContent === benefit)!;
     expect(row).toBeDefined();
-    expect(Array.from(row.querySelectorAll('td'), (td) => td.querySelector('img[alt="✓"]') !== null)).toEqual(ticks);
+    expect(Array.from(row.querySelectorAll('td'), (td) => td.querySelector('[role="img"][aria-label="✓"]') !== null)).toEqual(ticks);
   });
 
   it('lists the benefits in order, one row each', () => {

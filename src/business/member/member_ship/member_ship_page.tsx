@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import greenHook from '../../../assets/images/member/member_ship_green_hook.svg';
-import iconOne from '../../../assets/images/member/member_ship_icon_one.svg';
-import iconThree from '../../../assets/images/member/member_ship_icon_three.svg';
-import iconTwo from '../../../assets/images/member/member_ship_icon_two.svg';
+import greenHook from '../../../assets/images/member/member_ship_green_hook.svg?raw';
+import iconOne from '../../../assets/images/member/member_ship_icon_one.svg?raw';
+import iconThree from '../../../assets/images/member/member_ship_icon_three.svg?raw';
+import iconTwo from '../../../assets/images/member/member_ship_icon_two.svg?raw';
 import topBg from '../../../assets/images/member/member_ship_top_bg.svg';
 import topTwoBg from '../../../assets/images/member/member_ship_top_two_bg.svg';
 import { CloseButton } from '../../../common/widget/close_button';
+import { InlinePicture } from '../../../common/widget/inline_picture';
 import { CommonAppBar, popCurrentPage } from '../../../common/widget/common_appbar';
 import { useAppTheme } from '../../../corekit/theme&color/app_theme';
 import { S } from '../../../generated/l10n';
@@ -66,7 +67,7 @@ export const MemberShipPage = observer(function MemberShipPage({ isShow }: Membe
               ] as const
             ).map(([icon, text]) => (
               <li key={icon} className={styles.card}>
-                <img src={icon} width={50} height={50} alt="" />
+                <InlinePicture svg={icon} />
                 <span>{text}</span>
               </li>
             ))}
@@ -80,7 +81,7 @@ export const MemberShipPage = observer(function MemberShipPage({ isShow }: Membe
           <ul className={styles.badges}>
             {MEMBER_LEVELS.map((level) => (
               <li key={level.level} className={styles.badge} style={{ color: tone(level.color) }}>
-                <img src={level.smallBadge} width={24} height={24} alt="" />
+                <InlinePicture svg={level.smallBadge} />
                 {s[level.nameKey]}
               </li>
             ))}
@@ -113,7 +114,7 @@ function LevelBenefits({ level, nameColor }: { level: LevelLook; nameColor: stri
   const s = S.of();
   return (
     <div className={styles.benefitLevel} data-testid={`membership-level-${level.level}`}>
-      <img src={level.largeBadge} width={93} height={61} alt="" />
+      <InlinePicture svg={level.largeBadge} />
       <h3 className={styles.benefitName} style={{ color: nameColor }}>
         {s[level.nameKey]}
       </h3>
@@ -139,7 +140,7 @@ function BenefitsTable({ tone }: { tone: (colors: { light: string; dark: string 
           {MEMBER_LEVELS.map((level) => (
             <th key={level.level} scope="col" className={styles.levelColumn}>
               <span className={styles.tableBadge} style={{ color: tone(level.color) }}>
-                <img src={level.smallBadge} width={24} height={24} alt="" />
+                <InlinePicture svg={level.smallBadge} />
                 {s[level.nameKey]}
               </span>
             </th>
@@ -154,7 +155,7 @@ function BenefitsTable({ tone }: { tone: (colors: { light: string; dark: string 
             </th>
             {benefit.levels.map((has, i) => (
               <td key={MEMBER_LEVELS[i]!.level} className={styles.levelColumn} data-has={has}>
-                {has ? <img className={styles.tick} src={greenHook} width={20} height={20} alt="✓" /> : <span className={styles.tick} />}
+                {has ? <InlinePicture className={styles.tick} svg={greenHook} label="✓" /> : <span className={styles.tick} />}
               </td>
             ))}
           </tr>

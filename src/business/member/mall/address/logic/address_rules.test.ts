@@ -46,6 +46,7 @@ describe('the postcode field', () => {
     ['a paste of 20', '12345678901234567890', '123456789012'],
     ['emoji are whole characters, never cut in half', '🏠'.repeat(13), '🏠'.repeat(12)],
     ['a family emoji counts as one', `${'1'.repeat(11)}👨‍👩‍👧x`, `${'1'.repeat(11)}👨‍👩‍👧`],
+    ['a letter with a combining accent counts as one', `${'1'.repeat(11)}e\u0301x`, `${'1'.repeat(11)}e\u0301`],
   ])('%s', (_what, typed, kept) => {
     expect(limitPostcode(typed)).toBe(kept);
     expect(characterCount(limitPostcode(typed))).toBeLessThanOrEqual(POSTCODE_MAX_CHARS);

@@ -14,19 +14,30 @@ export const MOBILE_MAX_CHARS = 20;
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/u;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Making a segmenter loads the language data it breaks text with: tens of milliseconds on a phone,
+// which the page's first open paid when this was made as the module loaded. It is made on first
+// need, and printable ASCII, where every character stands alone, needs none.
+let segmenter: Intl.Segmenter | undefined;
+const STANDALONE_CHARACTERS = /^[\x20-\x7e]*$/;
+
+function graphemes(text: string): Intl.Segments {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(text);
+}
 
 export function characterCount(text: string): number {
+  if (STANDALONE_CHARACTERS.test(text)) return text.length;
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes(text)) count++;
   return count;
 }
 
 /** The text cut to its first `max` characters. */
 export function limitCharacters(text: string, max: number): string {
+  if (STANDALONE_CHARACTERS.test(text)) return text.slice(0, max);
   let count = 0;
   let end = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemes(text)) {
     if (count === max) break;
     count++;
     end += segment.length;

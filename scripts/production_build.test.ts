@@ -114,7 +114,9 @@ describe('a production build', () => {
       expect(code).not.toContain('ALLOWED_TAGS');
       // The probes do find the libraries where a page needs them.
       expect(text(m, closure(m, 'src/common/html/common_html_page.tsx', start))).toContain('ALLOWED_TAGS');
-      expect(text(m, closure(m, 'src/business/qx/page/calendar_details_page.tsx', start))).toContain('visx-');
+      expect(text(m, closure(m, 'src/business/qx/page/finance_event_chart_view.tsx', start))).toContain('visx-');
+      // The calendar page draws its figures first; its chart's code comes with the history.
+      expect(text(m, closure(m, 'src/business/qx/page/calendar_details_page.tsx', start))).not.toContain('visx-');
     });
 
     it.each([

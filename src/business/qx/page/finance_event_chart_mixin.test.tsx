@@ -114,7 +114,8 @@ describe('FinanceEventChartMixin', () => {
     expect(screen.getByTestId('calendar-chart-loading')).toBeInTheDocument();
     await act(async () => waiting[1]!.ok({ items: [{ publishTimestamp: 1700000000, predict: '1', currentValue: '2' }] }));
     await flush();
-    expect(screen.getByTestId('calendar-chart')).toBeInTheDocument();
+    // The chart's own code arrives on its own.
+    expect(await screen.findByTestId('calendar-chart')).toBeInTheDocument();
     expect(screen.getByTestId('date-range-slider')).toBeInTheDocument();
   });
 

@@ -3,23 +3,23 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ChartColumnSeries } from '../../../common/chart/chart_sample_data';
 import { ChartAppearanceConfigModel, ChartBarConfigModel, ColumnSeriesConfigModel } from '../../../common/chart_with_time_range/chart_models';
-import { ChartWithRangeSliderExtension } from '../../../common/chart_with_time_range/chart_with_range_slider_extension';
 import { ChartWithRangeSliderLogic } from '../../../common/chart_with_time_range/chart_with_range_slider_logic';
-import { DateRangeSlider } from '../../../common/chart_with_time_range/date_range_slider';
 import { LatestLoad } from '../../../common/list/latest_load';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
 import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../generated/l10n';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
+import { lazyComponent } from '../../../util/lazy_component';
 import { ChartHistoryError, type CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import styles from './finance_event_chart.module.css';
 
 export const FORECAST_COLOR = '#576780';
 export const PUBLISHED_COLOR = '#3EA647';
 const COLUMN_WIDTH = 0.7;
-const SLIDER_HANDLE_WIDTH = 25;
-const SLIDER_MIN_WINDOW = 0.2;
+
+// The chart library is a third of the page's download: it loads while the history is asked for.
+const FinanceEventChartView = lazyComponent(() => import('./finance_event_chart_view').then((m) => m.FinanceEventChartView), 'FinanceEventChartView');
 
 /** The columns inside a window of the history: indexes a (included) to b (left out) of every series. */
 export function seriesInWindow(all: readonly ChartColumnSeries[], colors: readonly string[], start: number, end: number): ChartColumnSeries[] {
@@ -57,6 +57,7 @@ export class FinanceEventChartMixin {
   /** Asks for the history of `name`; settles once its answer (or failure) has been handled. */
   configChart(name: string, logic: CalendarDetailLogic): Promise<void> {
     this.request = { name, logic };
+    FinanceEventChartView.preload();
     runInAction(() => (this.rangeLogic.status = CommonStatus.loading));
     return new Promise((settled) => {
       this.load.run<[ChartColumnSeries[], boolean]>(
@@ -128,11 +129,13 @@ const FinanceEventChartSection = observer(function FinanceEventChartSection({ ch
     seriesList: seriesInWindow(chart.allSeries, chart.columnSeriesConfig.seriesColors, rangeLogic.start, rangeLogic.end),
   });
   return (
-    <section className={styles.section} data-testid="calendar-chart" aria-label={chart.chartAppearanceConfig.title}>
-      {ChartWithRangeSliderExtension.buildFinanceEventChart(chart.chartAppearanceConfig, chart.columnSeriesConfig, shown, unit)}
-      <div className={styles.slider}>
-        <DateRangeSlider handleWidth={SLIDER_HANDLE_WIDTH} minWindowFraction={SLIDER_MIN_WINDOW} barConfig={chart.chartBarConfig} logic={rangeLogic} />
-      </div>
-    </section>
+    <FinanceEventChartView
+      appearance={chart.chartAppearanceConfig}
+      seriesConfig={chart.columnSeriesConfig}
+      shown={shown}
+      all={chart.chartBarConfig}
+      rangeLogic={rangeLogic}
+      unit={unit}
+    />
   );
 });

@@ -1,6 +1,6 @@
 import type { Sender } from '../../../common/list/senders';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
 import { ChartWithRangeSliderLogic } from '../../../common/chart_with_time_range/chart_with_range_slider_logic';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
@@ -47,6 +47,12 @@ describe('seriesInWindow', () => {
 });
 
 describe('FinanceEventChartMixin', () => {
+  // The chart's own code, loaded on demand by the page, is made ready here: its first transform on a
+  // busy test run takes longer than a test waits for an element.
+  beforeAll(async () => {
+    await import('./finance_event_chart_view');
+  });
+
   it('starts loading, then names, colours and titles the chart and shows it when a figure came', async () => {
     const chart = new FinanceEventChartMixin();
     expect([chart.chartAppearanceConfig.title, chart.columnSeriesConfig.seriesNames, chart.rangeLogic.status]).toEqual(['chartName', ['Series One'], CommonStatus.loading]);
@@ -114,7 +120,6 @@ describe('FinanceEventChartMixin', () => {
     expect(screen.getByTestId('calendar-chart-loading')).toBeInTheDocument();
     await act(async () => waiting[1]!.ok({ items: [{ publishTimestamp: 1700000000, predict: '1', currentValue: '2' }] }));
     await flush();
-    // The chart's own code arrives on its own.
     expect(await screen.findByTestId('calendar-chart')).toBeInTheDocument();
     expect(screen.getByTestId('date-range-slider')).toBeInTheDocument();
   });

@@ -138,6 +138,8 @@ test('foreground, background and show notices reach the page observers', async (
 test('a host event reaches the pages listening for it, and stops with the page that listened', async ({ page }) => {
   const first = await openRoute(page, 'harness/state', { label: 'first' });
   const second = await openRoute(page, 'harness/state', { label: 'second' });
+  // The host's open returns before the page has drawn; it listens once it shows.
+  await expect(modulePage(page, second).getByTestId('visibility')).toHaveText('show');
   await sendHostEvent(page, 'harnessPing', { n: 1 });
   await expect(modulePage(page, first).getByTestId('pings')).toHaveText('{"n":1}');
   await expect(modulePage(page, second).getByTestId('pings')).toHaveText('{"n":1}');

@@ -109,14 +109,15 @@ test('the shared state loads once, survives a second page and starts afresh afte
   await expect(first.getByTestId('points')).toHaveText(String(TEST_USERS[0]!.points));
   await expect(first.getByTestId('commodity-cell')).toHaveCount(4);
   const firstLoad = (await api.log()).map((e) => e.path.replace('/api/v1/pro/', ''));
-  // The page's first commodity load joins the set-up's address request.
+  // The set-up asked for the address; the page's first commodity load does not ask again,
+  // whether that answer is still on its way or already in.
   expect(firstLoad.filter((p) => p !== LIST).sort()).toEqual(['mall/shopaddress/list', 'member/member/config', 'points/balance']);
 
   await api.clearLog();
   const second = await openGrid(page, api);
   await expect(second.getByTestId('commodity-cell')).toHaveCount(4);
-  // Only the second page's own refresh: its address reload and page 1.
-  expect((await api.log()).map((e) => e.path.replace('/api/v1/pro/', '')).sort()).toEqual(['mall/shopaddress/list', LIST]);
+  // Only the second page's own first load: page 1; the address is known already.
+  expect((await api.log()).map((e) => e.path.replace('/api/v1/pro/', '')).sort()).toEqual([LIST]);
 
   await popPage(page);
   await popPage(page);

@@ -10,8 +10,9 @@ const MallGridHarnessPage = observer(function MallGridHarnessPage() {
   const [logic] = useState(() => MemberMain.memberGlobalLogic);
   const [controller] = useState(() => new RefreshController());
   const address = logic.mallAddressGlobalLogic;
+  // A first load, as the mall home's: the address the set-up asked for is not asked again.
   useEffect(() => {
-    logic.refreshShopCommodityListInMallPage(controller);
+    logic.refreshShopCommodityListInMallPage(controller, { isShowSkeleton: true });
   }, [logic, controller]);
   return (
     <main data-testid="mall-grid-harness" style={{ height: '100%', overflowY: 'auto', background: 'var(--qx-globalBgColor)', color: 'var(--qx-mainTextColor)' }}>

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
 import { ChartWithRangeSliderLogic } from '../../../common/chart_with_time_range/chart_with_range_slider_logic';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
+import { S } from '../../../generated/l10n';
 import { Get } from '../../../platform/container/container';
 import { CALENDAR_CHART_PATH, CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import { FORECAST_COLOR, FinanceEventChartMixin, PUBLISHED_COLOR, seriesInWindow } from './finance_event_chart_mixin';
@@ -122,6 +123,24 @@ describe('FinanceEventChartMixin', () => {
     await flush();
     expect(await screen.findByTestId('calendar-chart')).toBeInTheDocument();
     expect(screen.getByTestId('date-range-slider')).toBeInTheDocument();
+  });
+
+  it("redraws its title and legend in the user's language when the table arrives after the history", async () => {
+    const chart = new FinanceEventChartMixin();
+    const { logic, waiting } = server();
+    const done = chart.configChart('x', logic);
+    waiting[0]!.ok({ items: [{ publishTimestamp: 1700000000, predict: '1', currentValue: '2' }] });
+    await done;
+    render(chart.displayFinancialEventChart(undefined));
+    expect(await screen.findByTestId('calendar-chart')).toHaveTextContent('Forecast VS Published');
+    try {
+      await act(async () => void (await S.load({ languageCode: 'vi' })));
+      expect(screen.getByTestId('calendar-chart')).toHaveTextContent(S.current.qx_actual_vs_forecast);
+      expect(screen.getByTestId('chart-legend')).toHaveTextContent(S.current.qx_social_news_published);
+      expect(S.current.qx_actual_vs_forecast).not.toBe('Forecast VS Published');
+    } finally {
+      await act(async () => void (await S.load({ languageCode: 'en' })));
+    }
   });
 
   it('says a reply it cannot read failed, in the words of the error table', async () => {

@@ -33,6 +33,11 @@ export function seriesInWindow(all: readonly ChartColumnSeries[], colors: readon
   );
 }
 
+/** The chart's title and series names in the catalogue's current language. */
+function chartTexts(s: S): { title: string; seriesNames: string[] } {
+  return { title: s.qx_actual_vs_forecast, seriesNames: [s.qx_social_news_forecast, s.qx_social_news_published] };
+}
+
 /**
  * The event page's history chart: forecast against published figures per publication, and a range
  * slider under it that picks the part of the history the columns show.
@@ -93,11 +98,11 @@ export class FinanceEventChartMixin {
 
   private show(series: ChartColumnSeries[], hasFigure: boolean): void {
     this.allSeries = series;
-    const s = S.current;
-    this.columnSeriesConfig.seriesNames = [s.qx_social_news_forecast, s.qx_social_news_published];
+    const texts = chartTexts(S.current);
+    this.columnSeriesConfig.seriesNames = texts.seriesNames;
     this.columnSeriesConfig.seriesColors = [FORECAST_COLOR, PUBLISHED_COLOR];
     this.chartBarConfig.seriesList = series;
-    this.chartAppearanceConfig.title = s.qx_actual_vs_forecast;
+    this.chartAppearanceConfig.title = texts.title;
     this.rangeLogic.status = hasFigure ? CommonStatus.hasData : CommonStatus.noData;
   }
 }
@@ -128,10 +133,12 @@ const FinanceEventChartSection = observer(function FinanceEventChartSection({ ch
   const shown = Object.assign(new ChartBarConfigModel(), {
     seriesList: seriesInWindow(chart.allSeries, chart.columnSeriesConfig.seriesColors, rangeLogic.start, rangeLogic.end),
   });
+  // The user's table can arrive after the history: the texts are read as drawn, so they follow it.
+  const texts = chartTexts(S.of());
   return (
     <FinanceEventChartView
-      appearance={chart.chartAppearanceConfig}
-      seriesConfig={chart.columnSeriesConfig}
+      appearance={Object.assign(new ChartAppearanceConfigModel(), chart.chartAppearanceConfig, { title: texts.title })}
+      seriesConfig={Object.assign(new ColumnSeriesConfigModel(), chart.columnSeriesConfig, { seriesNames: texts.seriesNames })}
       shown={shown}
       all={chart.chartBarConfig}
       rangeLogic={rangeLogic}

@@ -137,6 +137,18 @@ describe('fetchAddress', () => {
     expect([logic.address.address, logic.nation]).toEqual(['New street 2', 65]);
     expect(onResult.mock.calls).toEqual([[logic.address]]);
   });
+
+  it('a failed fetch lets its callers go: the address a later fetch finds does not reach them', async () => {
+    const logic = registered(hostUser());
+    const onResult = vi.fn();
+    const done = logic.fetchAddress({ onResult });
+    await net.last(LIST).fail(500, 'Server busy');
+    await done;
+    const later = logic.fetchAddress();
+    await net.last(LIST).reply([stored()]);
+    await later;
+    expect(onResult).not.toHaveBeenCalled();
+  });
 });
 
 describe('a failed address load', () => {

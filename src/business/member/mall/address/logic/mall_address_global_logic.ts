@@ -90,17 +90,20 @@ export class MallAddressGlobalLogic {
   async fetchAddress({ onResult, fresh = false }: { onResult?: (address: UserAddress) => void; fresh?: boolean } = {}): Promise<UserAddress> {
     if (onResult) this.waiting.push(onResult);
     if (fresh || !this.load.loading) {
-      this.load.run(sendListRequest, readAddressList, (found) => {
-        const waiting = this.waiting;
-        this.waiting = [];
-        if (found === null) return;
-        this.address = found;
-        if (found.nation !== undefined) this.nation = found.nation;
-        for (const result of waiting) result(found);
-      });
+      this.load.run(
+        sendListRequest,
+        readAddressList,
+        (found) => {
+          if (found === null) return;
+          this.address = found;
+          if (found.nation !== undefined) this.nation = found.nation;
+          for (const result of this.waiting) result(found);
+        },
+        // A dropped request never settles, so its callers wait on for the newer one; a failure lets them go.
+        { onSettled: () => (this.waiting = []) },
+      );
     }
     await this.load.settled();
-    if (onResult) this.waiting = this.waiting.filter((w) => w !== onResult);
     return new UserAddress();
   }
 

@@ -130,9 +130,9 @@ export class MemberMainPageGlobalLogic {
   refreshShopCommodityListInMallPage(controller: RecordListRefresh, options: FirstPageOptions = {}): void {
     // The member centre asked for the address as it started: a first load (with its skeleton) does
     // not ask a second time, even when that first answer came back before the page's first frame.
-    const address = this.mallAddressGlobalLogic.load;
-    const askedAlready = address.loading || address.hasLoaded || address.firstLoadError !== null;
-    if (!options.isShowSkeleton || !askedAlready) void this.mallAddressGlobalLogic.fetchAddress();
+    const address = this.mallAddressGlobalLogic;
+    if (options.isShowSkeleton) address.fetchAddressOnce();
+    else void address.fetchAddress();
     this.commodityList.refresh(this.area, controller, options);
   }
 

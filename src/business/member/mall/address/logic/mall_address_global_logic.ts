@@ -107,6 +107,11 @@ export class MallAddressGlobalLogic {
     return new UserAddress();
   }
 
+  /** Asks for the address unless it was asked for already: one on its way is joined, and one that landed or failed is not asked again. */
+  fetchAddressOnce(): void {
+    if (!this.load.hasLoaded && this.load.firstLoadError === null) void this.fetchAddress();
+  }
+
   /** Saves a first address, then reloads it so `address` and `nation` follow the server. */
   addAddress(form: AddressForm, done: AddressDone): Promise<void> {
     return this.save(ADDRESS_ADD_PATH, this.requestBody(form), done);

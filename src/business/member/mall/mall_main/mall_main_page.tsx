@@ -181,11 +181,11 @@ const EntryRow = observer(function EntryRow({ member, address, exchange }: { mem
 /** A balance that could not be loaded says so, never "0"; with the commodities failed too, it speaks for both. */
 const PointsFailure = observer(function PointsFailure({ member, parts }: { member: MemberMainPageGlobalLogic; parts: readonly FirstLoadPart[] }) {
   const error = member.pointsLoad.firstLoadError;
-  if (error === null || member.pointsLoad.hasLoaded) return null;
-  const joint = jointFailure(parts);
+  if (error === null) return null;
+  // The balance comes first among the parts, so its message is the joint one; the retry asks again for whatever failed.
   return (
     <div className={styles.failure} data-testid="mall-points-error">
-      <CommonErrorView compact message={joint ?? error} onRetry={joint === null ? () => member.refreshGetPoint() : () => retryFailed(parts)} />
+      <CommonErrorView compact message={error} onRetry={() => retryFailed(parts)} />
     </div>
   );
 });

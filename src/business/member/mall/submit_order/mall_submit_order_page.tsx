@@ -62,7 +62,7 @@ const AddressLines = observer(function AddressLines({ addressLogic, delivered }:
   const a = addressLogic.address;
   const { load } = addressLogic;
   // Not knowing the address is not "no address".
-  if (!load.hasLoaded && load.firstLoadError !== null) {
+  if (load.firstLoadError !== null) {
     return <CommonErrorView compact message={load.firstLoadError} onRetry={() => void addressLogic.fetchAddress()} />;
   }
   return (

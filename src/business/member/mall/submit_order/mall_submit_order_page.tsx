@@ -28,7 +28,7 @@ const DELIVERED_GOODS = 1;
 /** The last step of a redemption: the commodity, the address it goes to, and Confirm. */
 export const MallSubmitOrderPage = observer(function MallSubmitOrderPage({ data }: MallSubmitOrderPageProps) {
   const route = usePageRoute();
-  const [state] = useState(() => new MallSubmitOrderPageState(data, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, undefined, undefined, () => isOwnPageOpen(route)));
+  const [state] = useState(() => new MallSubmitOrderPageState(data, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, { isOpen: () => isOwnPageOpen(route) }));
   useEffect(() => state.start(), [state]);
   const s = S.of();
   return (

@@ -46,7 +46,7 @@ function heldOrders() {
 function page(type = 1) {
   const orders = heldOrders();
   const opened: number[] = [];
-  const state = new MallSubmitOrderPageState(MallCommodityListItem.fromJson({ id: 9013, point: 500, currency: 'USD', type }), member, member.mallAddressGlobalLogic, orders.logic, () => opened.push(1));
+  const state = new MallSubmitOrderPageState(MallCommodityListItem.fromJson({ id: 9013, point: 500, currency: 'USD', type }), member, member.mallAddressGlobalLogic, { logic: orders.logic, openHome: () => opened.push(1) });
   return { state, orders, opened };
 }
 
@@ -104,7 +104,7 @@ describe('the order page', () => {
     const orders = heldOrders();
     const opened: number[] = [];
     let open = true;
-    const state = new MallSubmitOrderPageState(MallCommodityListItem.fromJson({ id: 9013, point: 500, type: 1 }), member, member.mallAddressGlobalLogic, orders.logic, () => opened.push(1), () => open);
+    const state = new MallSubmitOrderPageState(MallCommodityListItem.fromJson({ id: 9013, point: 500, type: 1 }), member, member.mallAddressGlobalLogic, { logic: orders.logic, openHome: () => opened.push(1), isOpen: () => open });
     state.start();
     await net.last(LIST).reply([address]);
     state.submitOrder();

@@ -12,6 +12,14 @@ import { buildOrderBody, MallSubmitOrderLogic, ORDER_FAILURE_TEXT } from './mall
 /** Opens the mall home that greets the user after an order. */
 const openSuccessHome = () => void HostNavigator.pushNamed(HostBridgeRouterEnum.mallMainPage, { isSuccess: true });
 
+export interface MallSubmitOrderPageOptions {
+  logic?: MallSubmitOrderLogic;
+  /** Opens the home after a success; the mall home with its greeting unless told. */
+  openHome?: () => void;
+  /** Whether this page is still open: a success opens the home only from here. */
+  isOpen?: () => boolean;
+}
+
 /**
  * The order page's state: the address is fetched afresh when it opens, and Confirm sends the order
  * once. While it runs the button is off under the overlay; after a success it stays off, so coming
@@ -23,16 +31,19 @@ export class MallSubmitOrderPageState {
   submitted = false;
 
   private started = false;
+  private readonly logic: MallSubmitOrderLogic;
+  private readonly openHome: () => void;
+  private readonly isOpen: () => boolean;
 
   constructor(
     readonly data: MallCommodityListItem,
     readonly memberLogic: MemberMainPageGlobalLogic,
     readonly addressLogic: MallAddressGlobalLogic,
-    private readonly logic = new MallSubmitOrderLogic(),
-    private readonly openHome: () => void = openSuccessHome,
-    /** Whether this page is still open: a success opens the home only from here. */
-    private readonly isOpen: () => boolean = () => true,
+    { logic = new MallSubmitOrderLogic(), openHome = openSuccessHome, isOpen = () => true }: MallSubmitOrderPageOptions = {},
   ) {
+    this.logic = logic;
+    this.openHome = openHome;
+    this.isOpen = isOpen;
     makeObservable(this, { submitting: observable, submitted: observable, submitOrder: action });
   }
 

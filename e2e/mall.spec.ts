@@ -3,9 +3,9 @@ import { TEST_USERS } from '../server/users';
 import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices, popPage } from './support/host';
+import { openMallMain, top } from './support/mall';
 import { hostArgs, moduleWindow, setModuleWidth, shootModule, type Theme } from './support/pages';
 
-const MAIN = 'HostBridgeRouterEnum.mallMainPage';
 const DETAIL = 'HostBridgeRouterEnum.mallDetailPage';
 const ADDRESS = 'HostBridgeRouterEnum.mallAddressPage';
 const CREATE = 'mall/shoporder/create';
@@ -21,15 +21,7 @@ function args(api: Api, userData: Record<string, unknown> | undefined = RINA, { 
   return { ...hostArgs(api, { theme }), ...(userData ? { userData } : {}), ...over };
 }
 
-async function openMain(page: Page, api: Api, userData?: Record<string, unknown>, over: Record<string, unknown> & { theme?: Theme } = {}) {
-  const id = await openRoute(page, MAIN, args(api, userData, over));
-  const view = modulePage(page, id);
-  await expect(view.getByTestId('mall-main-page')).toBeVisible();
-  return { id, view };
-}
-
-/** The page on top of the module's stack. */
-const top = (page: Page) => moduleFrame(page).locator('[data-page-id]').last();
+const openMain = (page: Page, api: Api, userData?: Record<string, unknown>, over: Record<string, unknown> & { theme?: Theme } = {}) => openMallMain(page, args(api, userData, over));
 const cell = (view: Locator, name: string) => view.getByTestId('commodity-cell').filter({ hasText: name });
 
 test.beforeEach(async ({ page }) => {

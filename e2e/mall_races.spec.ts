@@ -5,22 +5,14 @@ import { TEST_USERS } from '../server/users';
 import type { ScenarioPlan } from '../server/scenarios';
 import { test, expect, type Api } from './support/api';
 import { moduleFrame, modulePage, openHost, openRoute, pageNotices, popPage } from './support/host';
+import { openMallMain, top } from './support/mall';
 import { hostArgs } from './support/pages';
 
-const MAIN = 'HostBridgeRouterEnum.mallMainPage';
 const ADDRESS_LIST = 'mall/shopaddress/list';
 const RINA = { ...TEST_USERS[2]!.user, token: TEST_USERS[2]!.token };
 const RINA_ADDRESS = { name: 'Rina Shopper', mobile: '123456789', email: 'rina@example.test', country: 'sg', postCode: '018956', address: '10 Bayfront Avenue', isDefault: true, nation: 65 };
 
-/** The page on top of the module's stack. */
-const top = (page: Page) => moduleFrame(page).locator('[data-page-id]').last();
-
-async function openMain(page: Page, api: Api) {
-  const id = await openRoute(page, MAIN, { ...hostArgs(api), userData: RINA });
-  const home = modulePage(page, id);
-  await expect(home.getByTestId('mall-main-page')).toBeVisible();
-  return home;
-}
+const openMain = async (page: Page, api: Api) => (await openMallMain(page, { ...hostArgs(api), userData: RINA })).view;
 
 /** From the home through the sticker pack's detail page to where Redeem leads. */
 async function redeemStickers(page: Page, api: Api) {

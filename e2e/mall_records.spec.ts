@@ -3,11 +3,11 @@ import { TEST_USERS } from '../server/users';
 import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
+import { MALL_MAIN, top } from './support/mall';
 import { hostArgs, moduleWindow, setModuleWidth, shootModule, type Theme } from './support/pages';
 
 const EXCHANGE = 'HostBridgeRouterEnum.mallExchangeRecordPage';
 const REWARDS = 'HostBridgeRouterEnum.mallPointRecordPage';
-const MAIN = 'HostBridgeRouterEnum.mallMainPage';
 const ORDERS = 'mall/shoporder/list';
 const POINTS = 'points/record';
 const BONUS = 'wallet/bonus/detail/list';
@@ -27,7 +27,6 @@ async function open(page: Page, api: Api, route: string, testId: string, over: R
   return { id, view };
 }
 
-const top = (page: Page) => moduleFrame(page).locator('[data-page-id]').last();
 const sheet = (page: Page) => moduleFrame(page).getByRole('listbox');
 const toastLayer = (page: Page) => moduleFrame(page).getByTestId('toast-layer');
 
@@ -286,7 +285,7 @@ test.describe('rewards', () => {
 
 test('an order placed on the order page: Pending on the exchange records, its points on the rewards page', async ({ page, api }) => {
   test.setTimeout(90_000);
-  const { view: home } = await open(page, api, MAIN, 'mall-main-page');
+  const { view: home } = await open(page, api, MALL_MAIN, 'mall-main-page');
   await expect(home.getByTestId('mall-points')).toHaveText('12K');
   await home.getByTestId('commodity-cell').filter({ hasText: 'Compact Travel Umbrella' }).click();
   await expect(top(page).getByTestId('detail-page')).toContainText('Compact Travel Umbrella');

@@ -37,36 +37,23 @@ const push = (route: HostBridgeRouterEnum) => () => void HostNavigator.pushNamed
 
 /** The points mall's home: the balance, the order and address entries, how points are earned, and the commodities. */
 export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMainPageProps) {
-  const [held] = useState(() => {
-    const state = {
-      member: MemberMain.memberGlobalLogic,
-      address: MemberMain.mallAddressGlobalLogic,
-      exchange: new MallExchangeRecordLogic(),
-      refresh: new RefreshController(),
-      greeted: false,
-      shown: false,
-      // The commodity list this page started a first load for: a list emptied by a page above is loaded anew.
-      loadedList: null as object | null,
-    };
-    const firstLoad = () => {
-      state.loadedList = state.member.commodityList;
-      state.member.refreshShopCommodityListInMallPage(state.refresh, { isShowSkeleton: true });
-    };
-    // The balance and the commodities: when both failed their first load, the balance's place shows one error view.
-    const parts: readonly FirstLoadPart[] = [
-      { load: state.member.pointsLoad, retry: () => state.member.refreshGetPoint() },
-      {
-        // Read at each look: clearCommodity puts a new list in place.
-        get load() {
-          return state.member.commodityList;
-        },
-        retry: firstLoad,
-      },
-    ];
-    return Object.assign(state, { firstLoad, parts });
-  });
-  const { member, address, exchange, refresh, firstLoad, parts } = held;
+  const [held] = useState(() => ({
+    member: MemberMain.memberGlobalLogic,
+    address: MemberMain.mallAddressGlobalLogic,
+    exchange: new MallExchangeRecordLogic(),
+    refresh: new RefreshController(),
+    greeted: false,
+    shown: false,
+    // The commodity list this page started a first load for: a list emptied by a page above is loaded anew.
+    loadedList: null as object | null,
+  }));
+  const { member, address, exchange, refresh } = held;
   const s = S.of();
+
+  const firstLoad = () => {
+    held.loadedList = member.commodityList;
+    member.refreshShopCommodityListInMallPage(refresh, { isShowSkeleton: true });
+  };
 
   useEffect(() => {
     if (isSuccess && !held.greeted) {
@@ -107,6 +94,11 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
     },
   });
 
+  // The balance and the commodities: when both failed their first load, the balance's place shows one error view.
+  const parts: readonly FirstLoadPart[] = [
+    { load: member.pointsLoad, retry: () => member.refreshGetPoint() },
+    { load: member.commodityList, retry: firstLoad },
+  ];
   const list = member.commodityList;
   const rows = member.commodity.length;
   return (

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonStatus } from '../../../corekit/common/enum/common_status';
 import { resetThrottleForTesting } from '../../../corekit/util/common_stream_util';
+import { S } from '../../../generated/l10n';
 import { ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
 import { LayerHost, layerState } from '../../../platform/layer';
 import { CALENDAR_CHART_PATH, CALENDAR_DETAIL_PATH, CalendarDetailLogic } from '../logic/calendar_detail_logic';
@@ -53,9 +54,10 @@ beforeEach(() => {
   now = 10_000;
   resetThrottleForTesting(() => now);
 });
-afterEach(() => {
+afterEach(async () => {
   resetThrottleForTesting();
   vi.restoreAllMocks();
+  await S.load({ languageCode: 'en' });
 });
 
 /** The page over a slow server and a fake host; `null` for no record. */
@@ -207,11 +209,16 @@ describe('CalendarDetailsPageState taps', () => {
     expect(layerState.loading).toBeNull();
   });
 
+  const noFile = async () => '';
+  const noReply = async () => Promise.reject(new Error('Host request "saveTempFile" got no reply within 10000 ms'));
   it.each([
-    ['the capture gives nothing', async () => ''],
-    ['the host does not write the file', async () => Promise.reject(new Error('Host request "saveTempFile" got no reply within 10000 ms'))],
-  ])('hides the overlay, shares nothing and tells the user when %s', async (_case, share) => {
+    ['the capture gives nothing', 'en', noFile, 'Network Error'],
+    ['the host does not write the file', 'en', noReply, 'Network Error'],
+    // The Chinese table leaves the network-error row blank: the error table's text is shown.
+    ['the capture gives nothing, in Chinese', 'zh', noFile, '未知异常'],
+  ])('hides the overlay, shares nothing and tells the user when %s', async (_case, languageCode, share, said) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    await S.load({ languageCode });
     render(createElement(LayerHost));
     const { page, host } = setup(event(), quotes, share);
     page.start();
@@ -219,7 +226,7 @@ describe('CalendarDetailsPageState taps', () => {
     await act(flush);
     expect(layerState.loading).toBeNull();
     expect(host.sent).toEqual([]);
-    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent(said);
   });
 
   it('shares nothing, and says nothing, when the page closed while the host wrote the file', async () => {

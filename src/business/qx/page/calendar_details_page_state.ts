@@ -1,7 +1,6 @@
-import { showTopErrorToast } from '../../../corekit/common/toast/common_drop_toast';
+import { toastFailure } from '../../../common/list/failure_notice';
 import { MaskType, dismissLoadingOverlay, showLoading } from '../../../corekit/common/toast/common_toast';
 import { CommonStreamUtils } from '../../../corekit/util/common_stream_util';
-import { S } from '../../../generated/l10n';
 import { failureCause, ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import { present } from '../../../util/json_fields';
@@ -124,7 +123,7 @@ export class CalendarDetailsPageState {
     // The page closed while the host wrote the file: nobody is there to share or to tell.
     if (!this.open) return;
     // The user tapped Share and nothing would happen: say so rather than nothing.
-    if (path === '') showTopErrorToast(S.of().common_net_work_error);
+    if (path === '') toastFailure('');
     else this.host.sendEventToNative(CALENDAR_DETAIL_SHARE_EVENT, { shareImagePath: path });
   }
 }

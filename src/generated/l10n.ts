@@ -3,7 +3,6 @@
 import { canonicalizedLocale, lookupMessage, setCurrentLocaleName, currentLocaleName } from './intl/message_lookup';
 import { initializeMessages } from './intl/messages_all';
 import { englishTexts } from './intl/messages_en';
-import { loadOwnTexts } from './own_texts/own_texts';
 import type { ArgumentKey, PlainKey } from './intl/table_shape';
 
 export { currentLocaleName } from './intl/message_lookup';
@@ -77,8 +76,8 @@ export class S {
   static async load(locale: CatalogueLocale): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
     const thisLoad = ++S.loadsStarted;
-    // The module's own texts of the locale arrive with its table, so the switch brings both.
-    await Promise.all([initializeMessages(name), loadOwnTexts(name)]);
+    // The locale's own texts arrive with its table, so the switch brings both.
+    await initializeMessages(name);
     if (thisLoad === S.loadsStarted) {
       setCurrentLocaleName(name);
       S.latest = new S();

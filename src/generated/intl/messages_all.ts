@@ -1,12 +1,13 @@
 // Finds and registers the table of a locale name. Every table is built into the module; all but the
 // English one are chunks of their own, fetched the first time their locale is chosen together with
-// the locale's date texts, so the first load carries English only. A table that has not landed yet is listed as null, and its locale then
-// shows the English defaults.
+// the locale's date texts and own texts, so the first load carries English only. A table that has
+// not landed yet is listed as null, and its locale then shows the English defaults.
 import {
   installRegistry,
   localeCandidates,
   type MessageLookupByLibrary,
 } from './message_lookup';
+import { loadOwnTexts } from '../own_texts/own_texts';
 import { loadDateLocale } from './date_locale_loads';
 import * as messages_en from './messages_en';
 
@@ -51,8 +52,9 @@ function loadTable(name: LocaleName): Promise<boolean> {
   if (loadedTables.has(name)) return Promise.resolve(true);
   let pending = pendingLoads.get(name);
   if (pending === undefined) {
-    // The table counts as there once its date texts are too, so no page shows its months in English.
-    pending = Promise.all([loader(), loadDateLocale(name)])
+    // The table counts as there once its date texts and the module's own texts are too, so no page
+    // shows its months or its pull-to-refresh words in English.
+    pending = Promise.all([loader(), loadDateLocale(name), loadOwnTexts(name)])
       .then(([module]) => {
         loadedTables.set(name, module.messages);
         return true;

@@ -35,3 +35,10 @@ describe("the module's own texts", () => {
     }
   });
 });
+
+describe('a locale name that is also an object member', () => {
+  it.each(['__proto__', 'toString', 'constructor'])('%s loads and reads English', async (languageCode) => {
+    await S.load({ languageCode });
+    expect(ownTexts()).toBe(englishOwnTexts);
+  });
+});

@@ -1,7 +1,8 @@
 // The module's own texts: the words the catalogue has no key for (the pull-to-refresh states and
 // the error view's retry). English is built in; every other locale is a chunk of its own, fetched
-// with the catalogue's table of that locale, so the first load carries English only.
+// with the catalogue's table of that locale (messages_all), so the first load carries English only.
 import { localeCandidates, currentLocaleName } from '../intl/message_lookup';
+import type { LocaleName } from '../intl/messages_all';
 
 export const englishOwnTexts = {
   refresh_pull_down: 'Pull down to refresh',
@@ -22,11 +23,15 @@ export type OwnTexts = { readonly [K in OwnTextKey]: string };
 
 type OwnTableModule = { readonly texts: OwnTexts };
 
-// "ph" is the catalogue's English copy: its pages read English, and so do these texts.
-const loaders: Readonly<Record<string, () => Promise<OwnTableModule>>> = {
+type OwnTextsLoader = () => Promise<OwnTableModule>;
+
+/** `null`: the table's own texts are English ("ph" is the catalogue's English copy). */
+const OWN_TEXTS_LOADERS: Readonly<Record<LocaleName, OwnTextsLoader | null>> = {
+  en: null,
   id: () => import('./own_texts_id'),
   ko: () => import('./own_texts_ko'),
   my: () => import('./own_texts_my'),
+  ph: null,
   th: () => import('./own_texts_th'),
   vi: () => import('./own_texts_vi'),
   zh: () => import('./own_texts_zh'),
@@ -34,25 +39,24 @@ const loaders: Readonly<Record<string, () => Promise<OwnTableModule>>> = {
   zu: () => import('./own_texts_zu'),
 };
 
+// The own texts that have arrived, by table name.
 const loaded = new Map<string, OwnTexts>();
 
-function tableName(localeName: string): string | undefined {
-  return localeCandidates(localeName).find((name) => name in loaders);
-}
-
-/** Fetches the own texts of a locale once; a locale without a table of its own reads English. */
-export async function loadOwnTexts(localeName: string): Promise<void> {
-  const name = tableName(localeName);
-  if (name === undefined || loaded.has(name)) return;
-  const { texts } = await loaders[name]!();
-  loaded.set(name, texts);
+/** Fetches the own texts of table `name` once; the catalogue waits for them beside the table. */
+export async function loadOwnTexts(name: LocaleName): Promise<void> {
+  const loader = OWN_TEXTS_LOADERS[name];
+  if (loader === null || loaded.has(name)) return;
+  loaded.set(name, (await loader()).texts);
 }
 
 /**
- * The own texts of the current locale. The catalogue switches its locale only once this locale's
- * texts have arrived, so an observer view that reads them follows the switch like any catalogue text.
+ * The own texts of the current locale, matched the way the catalogue matches tables. The catalogue
+ * switches its locale only once this locale's texts have arrived, so an observer view that reads
+ * them follows the switch like any catalogue text.
  */
 export function ownTexts(): OwnTexts {
-  const name = tableName(currentLocaleName());
-  return (name === undefined ? undefined : loaded.get(name)) ?? englishOwnTexts;
+  for (const candidate of localeCandidates(currentLocaleName())) {
+    if (Object.hasOwn(OWN_TEXTS_LOADERS, candidate)) return loaded.get(candidate) ?? englishOwnTexts;
+  }
+  return englishOwnTexts;
 }

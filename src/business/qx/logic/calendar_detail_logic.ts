@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
 import { unreadableReplyMessage } from '../../../common/list/failure_notice';
 import { LatestLoad } from '../../../common/list/latest_load';
+import type { SendOnce } from '../../../common/list/latest_load';
 import { callbackGet, sendOnce, type Sender } from '../../../common/list/senders';
 import { mapOrJsonText } from '../../../util/json_fields';
 import { CalendarDetailBean } from '../model/calendar_detail_bean';
@@ -100,28 +101,26 @@ export class CalendarDetailLogic {
     this.descriptionLoad.cancel();
   }
 
+  /** The request for an indicator's history, for a `LatestLoad`; `readChartHistory` reads its reply. */
+  chartHistoryRequest(dataTypeName: string): SendOnce {
+    return sendOnce(this.send, CALENDAR_CHART_PATH, { dataTypeName });
+  }
+
   /**
    * The indicator's history as two series, and whether any publication carries a figure.
    * Fails with `ChartHistoryError` when the server refuses, cannot be reached, or answers in a shape it cannot read.
    */
   async getFinancialEventsForChart(dataTypeName: string): Promise<[ChartColumnSeries[], boolean]> {
-    let payload: unknown;
-    let failure: ChartHistoryError | null = null;
-    await new Promise<void>((settled) =>
-      this.send(
-        CALENDAR_CHART_PATH,
-        { dataTypeName },
-        (data) => {
-          payload = data;
-          settled();
-        },
-        (code, message) => {
-          failure = new ChartHistoryError(`the history request failed (${code}): ${message}`, message);
-          settled();
-        },
+    const payload = await new Promise<unknown>((resolve, reject) =>
+      this.chartHistoryRequest(dataTypeName)(resolve, (code, message) =>
+        reject(new ChartHistoryError(`the history request failed (${code}): ${message}`, message)),
       ),
     );
-    if (failure !== null) throw failure;
+    return this.readChartHistory(payload);
+  }
+
+  /** A history reply as two series and whether any publication carries a figure; throws `ChartHistoryError` for a shape it cannot read. */
+  readChartHistory(payload: unknown): [ChartColumnSeries[], boolean] {
     let history: FinancialEventChartModel;
     try {
       history = FinancialEventChartModel.fromJson(payload);

@@ -109,7 +109,6 @@ describe('FinanceEventChartMixin', () => {
   });
 
   it('shows why the history failed with a retry that asks again, never a skeleton that stays', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const chart = new FinanceEventChartMixin();
     const { logic, waiting } = server();
     render(chart.displayFinancialEventChart('%'));
@@ -144,7 +143,7 @@ describe('FinanceEventChartMixin', () => {
   });
 
   it('says a reply it cannot read failed, in the words of the error table', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const chart = new FinanceEventChartMixin();
     const { logic, waiting } = server();
     const done = chart.configChart('x', logic);

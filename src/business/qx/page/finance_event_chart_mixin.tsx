@@ -11,7 +11,7 @@ import { CommonNullWidget } from '../../../corekit/common/null_widget/common_nul
 import { S } from '../../../generated/l10n';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
 import { lazyComponent } from '../../../util/lazy_component';
-import { ChartHistoryError, type CalendarDetailLogic } from '../logic/calendar_detail_logic';
+import type { CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import styles from './finance_event_chart.module.css';
 
 export const FORECAST_COLOR = '#576780';
@@ -59,27 +59,17 @@ export class FinanceEventChartMixin {
     return this.load.firstLoadError;
   }
 
-  /** Asks for the history of `name`; settles once its answer (or failure) has been handled. */
+  /** Asks for the history of `name`; settles once the latest request has been handled or dropped. */
   configChart(name: string, logic: CalendarDetailLogic): Promise<void> {
     this.request = { name, logic };
     FinanceEventChartView.preload();
     runInAction(() => (this.rangeLogic.status = CommonStatus.loading));
-    return new Promise((settled) => {
-      this.load.run<[ChartColumnSeries[], boolean]>(
-        (onSuccess, onError) => {
-          logic.getFinancialEventsForChart(name).then(
-            (history) => (onSuccess(history), settled()),
-            (error: unknown) => {
-              console.log(`calendar chart: ${error instanceof Error ? error.message : String(error)}`);
-              onError(0, error instanceof ChartHistoryError ? error.userMessage : '');
-              settled();
-            },
-          );
-        },
-        (history) => history as [ChartColumnSeries[], boolean],
-        ([series, hasFigure]) => this.show(series, hasFigure),
-      );
-    });
+    this.load.run(
+      logic.chartHistoryRequest(name),
+      (payload) => logic.readChartHistory(payload),
+      ([series, hasFigure]) => this.show(series, hasFigure),
+    );
+    return this.load.settled();
   }
 
   /** Asks for the history again after a failure. */

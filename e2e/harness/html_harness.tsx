@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { RouteBuilder } from '../../src/platform/bridge';
-import { sanitizedSlices, sanitizeHtml } from '../../src/common/html/html_sanitizer';
+import { sanitizedSlices, sanitizeHtml, sliceMarkup } from '../../src/common/html/html_sanitizer';
 
 declare global {
   interface Window {
@@ -12,7 +12,7 @@ declare global {
 function HtmlSlicingPage() {
   useEffect(() => {
     window.htmlSlicing = {
-      slices: (html, firstChars, sliceChars, pieceChars) => [...sanitizedSlices(html, firstChars, sliceChars, pieceChars)].map((s) => s.html),
+      slices: (html, firstChars, sliceChars, pieceChars) => [...sanitizedSlices(html, firstChars, sliceChars, pieceChars)].map(sliceMarkup),
       whole: sanitizeHtml,
     };
   }, []);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizedSlices, sanitizeHtml, webLinkOf } from './html_sanitizer';
+import { sanitizedSlices, sanitizeHtml, sliceMarkup, webLinkOf } from './html_sanitizer';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -142,7 +142,7 @@ describe('sanitizedSlices', () => {
     [100_000, 100_000],
   ])('slices of about %i then %i characters add up to the safe form of the whole', (first, rest) => {
     const slices = [...sanitizedSlices(article, first, rest)];
-    expect(slices.map((slice) => slice.html).join('')).toBe(sanitizeHtml(article));
+    expect(slices.map(sliceMarkup).join('')).toBe(sanitizeHtml(article));
     if (first < 100_000) expect(slices.length).toBeGreaterThan(3);
   });
 

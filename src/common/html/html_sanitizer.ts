@@ -108,13 +108,18 @@ function wrapTables(root: DocumentFragment): void {
   }
 }
 
+/** The markup of a fragment, which it moves into a holder to write out. */
+function markupOf(fragment: DocumentFragment): string {
+  const holder = fragment.ownerDocument.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
+}
+
 /** The safe form of a parsed or unparsed HTML text, as HTML text. */
 function safeMarkup(fragment: DocumentFragment | null): string {
   if (!fragment) return '';
   wrapTables(fragment);
-  const holder = fragment.ownerDocument.createElement('div');
-  holder.appendChild(fragment);
-  return holder.innerHTML;
+  return markupOf(fragment);
 }
 
 /** The safe form of an HTML text, as HTML text. */
@@ -125,7 +130,8 @@ export function sanitizeHtml(html: string): string {
 
 /** One slice of a long text's safe form. */
 export interface SafeSlice {
-  html: string;
+  /** The slice's safe nodes, to append as they are: a long text is never written out and parsed again. */
+  fragment: DocumentFragment;
   /**
    * Whether the slice starts with no top margin that could collapse with the one before it (text,
    * or a plain paragraph, quote or table): then the boundary before it spaces the same whether or
@@ -235,9 +241,15 @@ export function* sanitizedSlices(html: string, firstChars: number, sliceChars: n
       slice.appendChild(node);
     }
     wanted = sliceChars;
-    const fragment = purifier().sanitize(slice) as unknown as DocumentFragment;
+    const fragment = (purifier().sanitize(slice) as unknown as DocumentFragment | null) ?? doc.createDocumentFragment();
     // Read before the tables get their boxes (a table's box starts flush as the table does).
-    const flushStart = startsFlush(fragment?.firstChild ?? null);
-    yield { html: safeMarkup(fragment), flushStart };
+    const flushStart = startsFlush(fragment.firstChild);
+    wrapTables(fragment);
+    yield { fragment, flushStart };
   }
+}
+
+/** A slice's safe form as HTML text, for reading it; the slice's nodes stay where they are. */
+export function sliceMarkup(slice: SafeSlice): string {
+  return markupOf(slice.fragment.cloneNode(true) as DocumentFragment);
 }

@@ -55,7 +55,7 @@ export function SanitizedHtmlView({ html, className, testId }: SanitizedHtmlView
         slice.className = styles.slice!;
         // The first slice starts at the top of the text, where no margin shows.
         if (next.value.flushStart || last === null) slice.classList.add(styles.offscreen!);
-        slice.innerHTML = next.value.html;
+        slice.appendChild(next.value.fragment);
         box.appendChild(slice);
         last = slice;
         if (performance.now() - start >= budgetMs) {

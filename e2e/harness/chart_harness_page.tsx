@@ -6,28 +6,7 @@ import { FinanceEventChart } from '../../src/common/chart_with_time_range/chart_
 import { ChartWithRangeSliderLogic } from '../../src/common/chart_with_time_range/chart_with_range_slider_logic';
 import { DateRangeSlider } from '../../src/common/chart_with_time_range/date_range_slider';
 import { Get } from '../../src/platform/container/container';
-import { fillPeriodChart, ObservedDepositChart, periodChartState } from './period_chart_state';
-
-const DAYS = 365;
-
-function yyyymmdd(date: Date): number {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
-/** A year of daily deposits with a weekly rhythm, so the columns are easy to tell apart. */
-function yearOfDeposits() {
-  return Array.from({ length: DAYS }, (_, i) => {
-    const day = new Date(2024, 0, 1 + i);
-    const value = Math.round((400 + 300 * Math.sin(i / 9) + (i % 7) * 40) * 100) / 100;
-    return { time: yyyymmdd(day), value };
-  });
-}
-
-function periodChart() {
-  const state = periodChartState();
-  fillPeriodChart(state, yearOfDeposits());
-  return state;
-}
+import { DepositChart, depositChartState } from './period_chart_state';
 
 /** Forecast and published figures of 60 monthly releases, as category texts of epoch milliseconds. */
 function releases(): ChartColumnSeries[] {
@@ -70,7 +49,7 @@ const FinanceSection = observer(function FinanceSection({ logic }: { logic: Char
 
 /** A year of daily columns, and a release history under a range slider. */
 export default function ChartHarnessPage() {
-  const [state] = useState(periodChart);
+  const [state] = useState(() => depositChartState(365, 2024));
   const [logic] = useState(() => new ChartWithRangeSliderLogic());
   const [registered, setRegistered] = useState(false);
   useEffect(() => {
@@ -84,7 +63,7 @@ export default function ChartHarnessPage() {
   return (
     <div style={{ background: '#FFFFFF', minHeight: '100vh' }}>
       <div data-testid="period-chart" style={{ height: 260, padding: '8px 0' }}>
-        <ObservedDepositChart state={state} />
+        <DepositChart state={state} />
       </div>
       {registered && <FinanceSection logic={logic} />}
     </div>

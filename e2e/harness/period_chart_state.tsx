@@ -1,48 +1,30 @@
-import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { CartesianChart } from '../../src/common/chart/chart_build_helper';
-import { ChartDataHandler, type ChartDayPoint } from '../../src/common/chart/chart_data_handler';
-import type { ChartColumnSeries } from '../../src/common/chart/chart_sample_data';
+import { fillPeriodChart, ObservedPeriodChart, periodChartState, type PeriodChartState } from '../../src/common/chart/period_chart_fakes';
 
-/** A period chart's axes and series, held as a page's controller holds them. */
-export function periodChartState() {
-  return {
-    xMin: observable.box(0),
-    xMax: observable.box(0),
-    xInterval: observable.box(0),
-    yMin: observable.box(0),
-    yMax: observable.box(0),
-    yInterval: observable.box(0),
-    series: observable.array<ChartColumnSeries>([], { deep: false }),
-  };
-}
-
-export type PeriodChartState = ReturnType<typeof periodChartState>;
-
-/** Replaces the columns with one series of daily deposits, as a page's load does. */
-export function fillPeriodChart(state: PeriodChartState, days: readonly ChartDayPoint[]): void {
-  runInAction(() => {
-    state.series.clear();
-    ChartDataHandler.handleChartData([days], state.xMin, state.xMax, state.xInterval, state.yMin, state.yMax, state.yInterval, state.series, ['#3EA647'], 2);
+/**
+ * `count` days of deposits from the first of January of `year`, with a weekly rhythm so the columns
+ * are easy to tell apart; another `round` gives other values for the same days, as a refresh does.
+ */
+function dailyDeposits(count: number, year: number, round: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(year, 0, 1 + i);
+    const value = Math.round((400 + 300 * Math.sin(i / 9 + round) + ((i + round) % 7) * 40) * 100) / 100;
+    return { time: day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate(), value };
   });
 }
 
-/** The period chart of a deposit series; it follows refills inside an observer view. */
-export function DepositChart({ state }: { state: PeriodChartState }) {
-  return (
-    <CartesianChart
-      titles={['Deposit']}
-      xInterval={state.xInterval.get()}
-      xMin={state.xMin.get()}
-      xMax={state.xMax.get()}
-      yInterval={state.yInterval.get()}
-      yMax={state.yMax.get()}
-      yMin={state.yMin.get()}
-      series={state.series}
-      decimals={2}
-    />
-  );
+/** Replaces the columns with one series of daily deposits, as a page's load does. */
+export function fillDeposits(state: PeriodChartState, count: number, year: number, round = 0): void {
+  fillPeriodChart(state, [dailyDeposits(count, year, round)], ['#3EA647'], 2);
 }
 
-/** The same chart, redrawn on every refill. */
-export const ObservedDepositChart = observer(DepositChart);
+/** A period chart of daily deposits, held as a page's controller holds it. */
+export function depositChartState(count: number, year: number): PeriodChartState {
+  const state = periodChartState();
+  fillDeposits(state, count, year);
+  return state;
+}
+
+/** The period chart of a deposit series; it follows refills. */
+export function DepositChart({ state }: { state: PeriodChartState }) {
+  return <ObservedPeriodChart state={state} titles={['Deposit']} decimals={2} />;
+}

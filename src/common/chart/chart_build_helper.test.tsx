@@ -1,47 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChartBuildHelper, CartesianChart, tooltipRows } from './chart_build_helper';
-import { ChartDataHandler, type ChartDayPoint } from './chart_data_handler';
-import { ChartColumnSeries } from './chart_sample_data';
+import { ChartBuildHelper, tooltipRows } from './chart_build_helper';
+import type { ChartDayPoint } from './chart_data_handler';
 import { ANIMATED_COLUMN_LIMIT, TRACKBALL_HIDE_DELAY_MS } from './column_chart_view';
+import { fillPeriodChart, ObservedPeriodChart, periodChartState, type PeriodChartState } from './period_chart_fakes';
 import styles from './chart.module.css';
 
 /** A controller's chart state, filled the way pages fill it. */
 function chartState(data: ChartDayPoint[][], colors: string[], decimals: number, isForInt = false) {
-  const s = {
-    xMin: observable.box(0),
-    xMax: observable.box(0),
-    xInterval: observable.box(0),
-    yMin: observable.box(0),
-    yMax: observable.box(0),
-    yInterval: observable.box(0),
-    series: observable.array<ChartColumnSeries>([], { deep: false }),
-  };
-  ChartDataHandler.handleChartData(data, s.xMin, s.xMax, s.xInterval, s.yMin, s.yMax, s.yInterval, s.series, colors, decimals, { isForInt });
+  const s = periodChartState();
+  fillPeriodChart(s, data, colors, decimals, isForInt);
   return s;
 }
 
-function renderChart(s: ReturnType<typeof chartState>, titles: string[], decimals: number, isForInt = false) {
+function renderChart(s: PeriodChartState, titles: string[], decimals: number, isForInt = false) {
   // Reads the axis values as a page's observer view does, so refills reach the chart.
-  const Page = observer(() => (
-    <CartesianChart
-      titles={titles}
-      xInterval={s.xInterval.get()}
-      xMin={s.xMin.get()}
-      xMax={s.xMax.get()}
-      yInterval={s.yInterval.get()}
-      yMax={s.yMax.get()}
-      yMin={s.yMin.get()}
-      series={s.series}
-      decimals={decimals}
-      isForInt={isForInt}
-      width={360}
-      height={240}
-    />
-  ));
-  return render(<Page />);
+  return render(<ObservedPeriodChart state={s} titles={titles} decimals={decimals} isForInt={isForInt} width={360} height={240} />);
 }
 
 function tapCategory(container: HTMLElement, category: number) {
@@ -146,10 +120,7 @@ describe('CartesianChart', () => {
     const s = chartState([deposits], ['#3EA647'], 2);
     const { container } = renderChart(s, ['Deposit'], 2);
     expect(container.querySelectorAll('rect[data-category]')).toHaveLength(2);
-    act(() => {
-      runInAction(() => s.series.clear());
-      ChartDataHandler.handleChartData([withdrawals, deposits], s.xMin, s.xMax, s.xInterval, s.yMin, s.yMax, s.yInterval, s.series, ['#E9A00D'], 2);
-    });
+    act(() => fillPeriodChart(s, [withdrawals, deposits], ['#E9A00D'], 2));
     expect(container.querySelectorAll('rect[data-category]')).toHaveLength(4);
   });
 });

@@ -1,10 +1,10 @@
-import { TEST_USERS } from '../server/users';
 import { test, expect } from './support/api';
 import { firstFrames } from './support/frames';
 import { openHost } from './support/host';
 import { hostArgs } from './support/pages';
+import { signedIn } from './support/users';
 
-const BUDI = { ...TEST_USERS[0]!.user, token: TEST_USERS[0]!.token };
+const BUDI = signedIn(0);
 
 /** Pages whose list loads as the page is first built, with a test id of the list that shows first. */
 const LIST_PAGES: [route: string, args: Record<string, unknown>][] = [

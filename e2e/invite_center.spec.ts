@@ -4,13 +4,14 @@ import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
 import { hostArgs, setModuleWidth, shootModule, type Theme } from './support/pages';
+import { signedIn } from './support/users';
 
 const INVITE = 'HostBridgeRouterEnum.memberInviteCenterPage';
 const CHART = 'member/invitee/chart';
 const LIST = 'member/invitee/list';
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/invite_center';
-const BUDI = { ...TEST_USERS[0]!.user, token: TEST_USERS[0]!.token };
-const MEI = { ...TEST_USERS[1]!.user, token: TEST_USERS[1]!.token };
+const BUDI = signedIn(0);
+const MEI = signedIn(1);
 
 type View = ReturnType<typeof modulePage>;
 

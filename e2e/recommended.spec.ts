@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { TEST_USERS } from '../server/users';
 import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices, popPage, setDeviceWidth } from './support/host';
 import { hostArgs, shootModule, type Theme } from './support/pages';
+import { signedIn } from './support/users';
 
 const MAIN = 'HostBridgeRouterEnum.recommendedMainPage';
 const CLIENT = 'HostBridgeRouterEnum.recommendedClientPage';
@@ -14,7 +14,7 @@ const FUNDS = 'member-report/trade/funds/list';
 const POSITIONS = 'member-report/trade/position/list';
 const HISTORY = 'member-report/trade/history/list';
 const SHOTS = '/tmp/shots-h14';
-const BUDI = { ...TEST_USERS[0]!.user, token: TEST_USERS[0]!.token };
+const BUDI = signedIn(0);
 
 type View = ReturnType<typeof modulePage>;
 
@@ -238,7 +238,7 @@ test('a failed sort change keeps the old label and rows and says why; the next p
 });
 
 test('an owner with no clients: the owner row, "1 Results", no empty view', async ({ page, api }) => {
-  const mei = { ...TEST_USERS[1]!.user, token: TEST_USERS[1]!.token };
+  const mei = signedIn(1);
   const { view } = await openMain(page, api, { user: mei });
   await expect(view.getByTestId('recommended-owner-cell')).toContainText('Mei');
   await expect(view.getByTestId('recommended-results')).toHaveText('1 Results');

@@ -9,7 +9,7 @@
 // It measures; it asserts nothing.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -99,7 +99,7 @@ function build() {
   // The shipped module plus the host stand-in it is opened through, and the bench's test pages.
   execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT_DIR, '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
   // React as it ships, for the cold start's yardstick; served from the same folder.
-  const baseline = ['vite', 'build', '--config', 'scripts/bench_baseline/vite.config.ts', '--base', './', '--outDir', join(process.cwd(), OUT_DIR, 'bench-baseline')];
+  const baseline = ['vite', 'build', '--config', 'scripts/bench_baseline/vite.config.ts', '--base', './', '--outDir', resolve(OUT_DIR, 'bench-baseline')];
   execFileSync('npx', baseline, { stdio: 'inherit', env });
   return JSON.parse(readFileSync(join(OUT_DIR, '.vite', 'manifest.json'), 'utf8'));
 }

@@ -19,6 +19,8 @@ export interface RecordListRefresh {
 export interface RecordListRequest {
   path: string;
   params(pageIndex: number): QueryParams;
+  /** Sends its pages in place of the list's own sender (one that holds the replies, say). */
+  send?: Sender;
 }
 
 /** The part of a list reply the paging reads; the rest is the concrete list's. */
@@ -196,7 +198,7 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
         refresh.loadComplete();
       }
     };
-    this.send(
+    (request.send ?? this.send)(
       request.path,
       request.params(page),
       (payload) => settle(() => this.onReply(payload, request, page, refresh, onApplied)),

@@ -92,6 +92,18 @@ describe('a period change of the referrals tab', () => {
     expect(JSON.stringify(layerState.toast?.view)).toContain(message);
   });
 
+  it('the next page after a change continues the new period, and its rows land at once', () => {
+    const { request, list, seen } = referrals();
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 2 });
+    request(REFERRER_LIST_PATH).reply(referralPage(200));
+    list.loadMore();
+    const next = request(REFERRER_LIST_PATH);
+    expect([next.params.pageIndex, next.params['timeRange.begin']]).toEqual([2, today().first]);
+    next.reply(referralPage(300));
+    expect(seen()).toEqual({ ...AFTER, rows: [200, 201, 202, 300, 301, 302] });
+  });
+
   it('a list that fails at once keeps all three with one toast, and the card is not asked', () => {
     const toasts = vi.spyOn(layerState, 'showToast');
     const post = fakeServer();

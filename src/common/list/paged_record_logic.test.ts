@@ -328,6 +328,35 @@ describe('a first load', () => {
     expect(screen.queryByTestId('toast-layer')).toBeNull();
   });
 
+  it('whose request cannot even start fails as any first load does, and the list pages on afterwards', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const server = fakeServer();
+    const footer = fakeRefresh();
+    let down = true;
+    const list = new StatusList((...request) => {
+      if (down) throw new Error('no network manager yet');
+      server.send(...request);
+    });
+    expect(() => list.first(footer.refresh, { isShowSkeleton: true })).not.toThrow();
+    expect([list.firstLoadError, list.hasLoaded, list.showSkeleton]).toEqual(['未知异常', false, false]);
+    expect(footer.take()).toEqual(['refreshCompleted+reset']);
+    down = false;
+    list.first(footer.refresh);
+    server.last().reply(page(15));
+    // A refresh or a next page that cannot start keeps the rows and says why; the next page is asked for again.
+    down = true;
+    act(() => {
+      list.first(footer.refresh);
+      list.more(footer.refresh);
+    });
+    expect(footer.take()).toEqual(['refreshCompleted+reset', 'loadComplete', 'refreshFailed', 'loadComplete']);
+    expect(screen.getByTestId('toast-layer')).toHaveTextContent('Network Error');
+    down = false;
+    list.more(footer.refresh);
+    expect(server.last().params.pageIndex).toBe(2);
+    expect(tickets(list)).toEqual(records(15).map((r) => r.ticket));
+  });
+
   it('answered without data shows the empty page: a success, with no error and no toast', () => {
     const server = fakeServer();
     const footer = fakeRefresh();

@@ -3,6 +3,9 @@ import { isJsonMap, type JsonMap } from '../../util/json_fields';
 import { failureText, toastKeptFailure, unreadableReplyMessage } from './failure_notice';
 import { callbackGet, type QueryParams, type Sender } from './senders';
 
+/** The error table's code for a failure it has no entry for, as the senders give it. */
+const UNKNOWN_CODE = 9999;
+
 /** Rows per page of every wallet and referral record list. */
 export const RECORD_PAGE_SIZE = 15;
 
@@ -19,6 +22,8 @@ export interface RecordListRefresh {
 export interface RecordListRequest {
   path: string;
   params(pageIndex: number): QueryParams;
+  /** Sends its pages in place of the list's own sender (one that holds the replies, say). */
+  send?: Sender;
 }
 
 /** The part of a list reply the paging reads; the rest is the concrete list's. */
@@ -196,12 +201,14 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
         refresh.loadComplete();
       }
     };
-    this.send(
-      request.path,
-      request.params(page),
-      (payload) => settle(() => this.onReply(payload, request, page, refresh, onApplied)),
-      (code, message) => settle(() => this.onRecordListError(code, message, page, refresh)),
-    );
+    const onError = (code: number, message: string) => settle(() => this.onRecordListError(code, message, page, refresh));
+    try {
+      (request.send ?? this.send)(request.path, request.params(page), (payload) => settle(() => this.onReply(payload, request, page, refresh, onApplied)), onError);
+    } catch (error) {
+      // A request that could not even start (no network manager yet) must not leave the list loading.
+      console.error('request not sent:', (error as Error).message);
+      onError(UNKNOWN_CODE, '');
+    }
   }
 
   private onReply(payload: unknown, request: RecordListRequest, page: number, refresh: RecordListRefresh, onApplied?: () => void): void {

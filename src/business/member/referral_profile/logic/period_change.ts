@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { unreadableReplyMessage } from '../../../../common/list/failure_notice';
 import type { Sender } from '../../../../common/list/senders';
 import type { TimeRangeMap } from './referral_requests';
 
@@ -45,12 +46,10 @@ export class PeriodChange {
   private list: Held | null = null;
   private listLanded = false;
   private state: 'waiting' | 'over' = 'waiting';
-  private failure: { code: number; message: string } | null = null;
 
   constructor(
     readonly timeRange: TimeRangeMap,
     private readonly hooks: PeriodChangeHooks,
-    private readonly unreadableMessage: () => string,
   ) {}
 
   readonly cardGate: ReplyGate = (send) => this.gate('card', send);
@@ -69,12 +68,6 @@ export class PeriodChange {
 
   private gate(slot: 'card' | 'list', send: Sender): Sender {
     return (path, params, onSuccess, onError) => {
-      if (this.failure !== null) {
-        // The change failed before this request left: it need not leave at all.
-        if (slot === 'list') onError(this.failure.code, this.failure.message);
-        else this.hooks.quietCard();
-        return;
-      }
       const held: Held = { onSuccess, onError };
       if (this.state === 'waiting') this[slot] = held;
       const inPair = () => this[slot] === held;
@@ -84,7 +77,7 @@ export class PeriodChange {
         (payload) => {
           if (held.decided) return;
           if (!inPair()) return onSuccess(payload);
-          if (slot === 'card' && !this.hooks.canShowCard(payload)) return this.fail(UNREADABLE_CODE, this.unreadableMessage());
+          if (slot === 'card' && !this.hooks.canShowCard(payload)) return this.fail(UNREADABLE_CODE, unreadableReplyMessage());
           held.arrived = { payload };
           this.landIfBoth();
         },
@@ -111,7 +104,6 @@ export class PeriodChange {
 
   private fail(code: number, message: string): void {
     const list = this.list;
-    this.failure = { code, message };
     this.finish();
     this.hooks.quietCard();
     list?.onError(code, message);

@@ -36,23 +36,11 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
   referralTotalBalance = 0;
 
   private hasOwner = false;
-  private readonly gates: { next?: ReplyGate };
   /** The order of the latest page 1 asked for. */
   private askedOrder = ReferralOrderByEnum.time;
 
-  constructor(send: Sender = callbackGet) {
-    // The paging sends each request at once, so the gate of the page asked for next is handed over here.
-    const gates: { next?: ReplyGate } = {};
-    super({
-      showSkeleton: true,
-      pageSize: RECORD_PAGE_SIZE,
-      send: (path, params, onSuccess, onError) => {
-        const gate = gates.next;
-        gates.next = undefined;
-        (gate ? gate(send) : send)(path, params, onSuccess, onError);
-      },
-    });
-    this.gates = gates;
+  constructor(private readonly baseSend: Sender = callbackGet) {
+    super({ showSkeleton: true, pageSize: RECORD_PAGE_SIZE, send: baseSend });
     makeObservable(this, { referralOrderBy: observable, referralTotalBalance: observable });
   }
 
@@ -66,9 +54,8 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
 
   /** Page 1 of `query`; its order becomes the list's once its rows are in. A `gate` holds its reply (a period change). */
   load(query: ReferralListQuery, refresh: RecordListRefresh, { onApplied, gate, ...options }: ReferralFirstPageOptions = {}): void {
-    this.gates.next = gate;
     this.askedOrder = query.orderBy;
-    this.loadFirstPage(this.request(query), refresh, {
+    this.loadFirstPage(this.request(query, gate), refresh, {
       ...options,
       onApplied: () => {
         this.referralOrderBy = query.orderBy;
@@ -105,7 +92,8 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
     this.items.push({ model: item, isOwner: false });
   }
 
-  private request({ orderBy, timeRange, userId }: ReferralListQuery): RecordListRequest {
+  // Next pages continue the request shown, whose gate has settled by then and lets replies through.
+  private request({ orderBy, timeRange, userId }: ReferralListQuery, gate?: ReplyGate): RecordListRequest {
     return {
       path: REFERRER_LIST_PATH,
       params: (pageIndex) => ({
@@ -116,6 +104,7 @@ export class ReferralListLogic extends PagedRecordLogic<ReferrerListModel, Refer
         orderBy: ReferralOrderBuEnumExtension.wireKey(orderBy).toLowerCase(),
         isDesc: true,
       }),
+      send: gate?.(this.baseSend),
     };
   }
 }

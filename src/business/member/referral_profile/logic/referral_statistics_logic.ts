@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import { unreadableReplyMessage } from '../../../../common/list/failure_notice';
 import { LatestLoad } from '../../../../common/list/latest_load';
 import { PeriodSelection } from '../../../../common/list/period_selection';
 import { sendOnce, timeRangeParams } from '../../../../common/list/senders';
@@ -81,20 +80,17 @@ export class ReferralStatisticsLogic {
   choosePeriod(value: TimeFilter): void {
     const range = this.period.rangeOf(value);
     this.change?.drop();
-    const change = new PeriodChange(
-      timeRangeMapOf(range),
-      {
-        canShowCard: (payload) => readableStatistics(payload),
-        quietCard: () => this.load.cancel(),
-        settled: () => {
-          if (this.change === change) this.change = null;
-        },
+    const change = new PeriodChange(timeRangeMapOf(range), {
+      canShowCard: (payload) => readableStatistics(payload),
+      quietCard: () => this.load.cancel(),
+      settled: () => {
+        if (this.change === change) this.change = null;
       },
-      unreadableReplyMessage,
-    );
+    });
     this.change = change;
     // The list first: should it fail at once, the card's request need not leave.
     this.onChanged();
+    if (this.change !== change) return; // the list failed at once and said why
     this.load.run(this.send(change.timeRange, change.cardGate), readStatistics, (model) => {
       this.statisticsModel = model;
       this.period.choose(value, range);

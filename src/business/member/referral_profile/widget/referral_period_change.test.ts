@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type HeldRequest } from '../../../../common/list/record_list_fakes';
+import type { Sender } from '../../../../common/list/senders';
 import { layerState } from '../../../../platform/layer';
 import { TimeFilter, TimeFilterExtention } from '../../../../util/common_enum';
 import { ReferralProfilePageLogic } from '../logic/referral_profile_page_logic';
@@ -89,6 +90,48 @@ describe('a period change of the referrals tab', () => {
     expect([list.statisticsLogic.isLoading, logic.referrals.showSkeleton]).toEqual([false, false]);
     expect(toasts).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(layerState.toast?.view)).toContain(message);
+  });
+
+  it('the next page after a change continues the new period, and its rows land at once', () => {
+    const { request, list, seen } = referrals();
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    request(TOP_TOTAL_PATH).reply({ totalDeposit: 2 });
+    request(REFERRER_LIST_PATH).reply(referralPage(200));
+    list.loadMore();
+    const next = request(REFERRER_LIST_PATH);
+    expect([next.params.pageIndex, next.params['timeRange.begin']]).toEqual([2, today().first]);
+    next.reply(referralPage(300));
+    expect(seen()).toEqual({ ...AFTER, rows: [200, 201, 202, 300, 301, 302] });
+  });
+
+  it('a list that fails at once keeps all three with one toast, and the card is not asked', () => {
+    const toasts = vi.spyOn(layerState, 'showToast');
+    const post = fakeServer();
+    let listDown = false;
+    const network = {
+      get: fakeServer().send,
+      post: ((path, params, onSuccess, onError) => {
+        if (listDown && path === REFERRER_LIST_PATH) onError(500, 'List down');
+        else post.send(path, params, onSuccess, onError);
+      }) satisfies Sender,
+    };
+    const logic = new ReferralProfilePageLogic(network);
+    const list = new ReferralProfileListState(logic, '30001', network);
+    list.start();
+    post.requests.find((r) => r.path === TOP_TOTAL_PATH)!.reply({ totalDeposit: 1 });
+    post.requests.find((r) => r.path === REFERRER_LIST_PATH)!.reply(referralPage(100));
+    const sent = post.requests.length;
+    listDown = true;
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    expect(post.requests.slice(sent)).toEqual([]);
+    expect([list.statisticsLogic.timeFilter, list.statisticsLogic.statisticsModel?.totalDeposit, list.statisticsLogic.isLoading]).toEqual([TimeFilter.thisMonth, 1, false]);
+    expect(logic.referralList.map((r) => r.model.userId)).toEqual([100, 101, 102]);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(layerState.toast?.view)).toContain('List down');
+    // The change is over: the next one asks for both again.
+    listDown = false;
+    list.statisticsLogic.choosePeriod(TimeFilter.today);
+    expect(post.requests.slice(sent).map((r) => r.path).sort()).toEqual([REFERRER_LIST_PATH, TOP_TOTAL_PATH].sort());
   });
 
   it('a new order while the change waits goes along with it: new period, new order, their rows', () => {

@@ -18,17 +18,16 @@ export interface TabBarProps {
  */
 export const TabBar = observer(function TabBar({ controller, tabs, className }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
-  useScrollEdges(bar);
+  useBarSizes(bar, controller);
   const index = controller.index;
+  const built = useRef(false);
   useLayoutEffect(() => {
-    const el = bar.current;
-    const tab = el?.children[index] as HTMLElement | undefined;
-    if (!el || !tab || el.scrollWidth <= el.clientWidth) return;
-    // Horizontally only: the bar sits in pages that scroll up and down.
-    const start = tab.offsetLeft;
-    const end = start + tab.offsetWidth;
-    if (start < el.scrollLeft) el.scrollTo({ left: start, behavior: 'smooth' });
-    else if (end > el.scrollLeft + el.clientWidth) el.scrollTo({ left: end - el.clientWidth, behavior: 'smooth' });
+    // Not while the page is built: the bar's first size report brings the selected tab into view.
+    if (!built.current) {
+      built.current = true;
+      return;
+    }
+    if (bar.current) revealTab(bar.current, index);
   }, [index]);
   return (
     <div className={styles.frame}>
@@ -51,8 +50,22 @@ export const TabBar = observer(function TabBar({ controller, tabs, className }: 
   );
 });
 
-/** Marks a sideways scrolling box with where more of its content lies ("data-more": start, end or both). */
-function useScrollEdges(ref: { current: HTMLElement | null }): void {
+/** Scrolls a sideways scrolling bar so its tab at `index` is whole in view. */
+function revealTab(el: HTMLElement, index: number): void {
+  const tab = el.children[index] as HTMLElement | undefined;
+  if (!tab || el.scrollWidth <= el.clientWidth) return;
+  // Horizontally only: the bar sits in pages that scroll up and down.
+  const start = tab.offsetLeft;
+  const end = start + tab.offsetWidth;
+  if (start < el.scrollLeft) el.scrollTo({ left: start, behavior: 'smooth' });
+  else if (end > el.scrollLeft + el.clientWidth) el.scrollTo({ left: end - el.clientWidth, behavior: 'smooth' });
+}
+
+/**
+ * Marks the bar with where more of its tabs lie ("data-more": start, end or both) on each size report
+ * and scroll, and brings the selected tab into view on the first report: its sizes are known only then.
+ */
+function useBarSizes(ref: { current: HTMLElement | null }, controller: TabController): void {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -63,14 +76,20 @@ function useScrollEdges(ref: { current: HTMLElement | null }): void {
       if (more) el.dataset.more = more;
       else delete el.dataset.more;
     };
-    mark();
+    let sized = false;
+    const onSizes = () => {
+      mark();
+      if (sized) return;
+      sized = true;
+      revealTab(el, controller.index);
+    };
     el.addEventListener('scroll', mark, { passive: true });
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(mark);
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onSizes);
     sizes?.observe(el);
     for (const child of el.children) sizes?.observe(child);
     return () => {
       el.removeEventListener('scroll', mark);
       sizes?.disconnect();
     };
-  }, [ref]);
+  }, [ref, controller]);
 }

@@ -70,18 +70,25 @@ export function describeError(e: unknown): string {
 /** What the manager says when a reply arrived but could not be read as an envelope. */
 export const PARSE_FAILURE_MESSAGE = '数据解析错误';
 
+/** The table's code, and its text, for a failure it has no entry for. */
+export const UNKNOWN_FAILURE_CODE = 9999;
+export const UNKNOWN_FAILURE_TEXT = '未知异常';
+
+/** The table's text for a reply that arrived but could not be read. */
+export const UNREADABLE_REPLY_TEXT = '数据解析错误！';
+
 const errorMap: ReadonlyMap<number, NetError> = new Map(
   (
     [
       [1000, '网络异常，请检查你的网络！'],
-      [1001, '数据解析错误！'],
+      [1001, UNREADABLE_REPLY_TEXT],
       [1002, '网络异常，请检查你的网络！'],
       [1003, '服务器异常，请稍后重试！'],
       [1004, '连接超时！'],
       [1005, '请求超时！'],
       [1006, '响应超时！'],
       [1007, '取消请求'],
-      [9999, '未知异常'],
+      [UNKNOWN_FAILURE_CODE, UNKNOWN_FAILURE_TEXT],
     ] as const
   ).map(([code, msg]) => [code, new NetError(code, msg)]),
 );
@@ -103,7 +110,7 @@ export class ExceptionHandle {
       }
       return ExceptionHandle._handleException(error);
     } catch {
-      return ExceptionHandle.entry(9999);
+      return ExceptionHandle.entry(UNKNOWN_FAILURE_CODE);
     }
   }
 
@@ -112,7 +119,7 @@ export class ExceptionHandle {
     if (error instanceof SyntaxError) return ExceptionHandle.entry(1001);
     if (error instanceof HttpProtocolError) return ExceptionHandle.entry(1003);
     if (error instanceof SocketError) return ExceptionHandle.entry(1002);
-    return ExceptionHandle.entry(9999);
+    return ExceptionHandle.entry(UNKNOWN_FAILURE_CODE);
   }
 
   /**

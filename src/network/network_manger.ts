@@ -1,6 +1,6 @@
 import { BaseResponse, isJsonMap, type JsonMap, type PayloadKind } from './base_response';
 import { CommonError } from './common_error';
-import { describeError, ExceptionHandle, PARSE_FAILURE_MESSAGE } from './error_handle';
+import { describeError, ExceptionHandle, PARSE_FAILURE_MESSAGE, UNKNOWN_FAILURE_CODE, UNKNOWN_FAILURE_TEXT } from './error_handle';
 import { DEFAULT_TIMEOUT_MS, HttpClient, type HttpReply, type HttpRequest, type Transport } from './http_client';
 
 export { DEFAULT_TIMEOUT_MS };
@@ -50,8 +50,6 @@ export interface RequestOptions<T> {
 export type SuccessCallback<T> = (data: T | null) => void;
 export type GetOptions<T> = Pick<RequestOptions<T>, 'params' | 'fromJson' | 'as' | 'onError'>;
 export type PostOptions = Pick<RequestOptions<unknown>, 'body' | 'onError'>;
-
-const UNKNOWN_MESSAGE = '未知异常';
 
 function keysOf(value: unknown): string {
   return isJsonMap(value) ? `{${Object.keys(value).join(', ')}}` : value === undefined ? '{}' : typeof value;
@@ -210,10 +208,10 @@ export class NetworkManager {
 
   _onError(code: number | null | undefined, message: string | null | undefined, onError?: ErrorCallback): void {
     if (code === null || code === undefined) {
-      code = 9999;
-      message = UNKNOWN_MESSAGE;
+      code = UNKNOWN_FAILURE_CODE;
+      message = UNKNOWN_FAILURE_TEXT;
     } else if (message === null || message === undefined) {
-      message = UNKNOWN_MESSAGE;
+      message = UNKNOWN_FAILURE_TEXT;
     }
     onError?.(code, message);
   }

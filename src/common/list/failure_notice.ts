@@ -1,12 +1,12 @@
 import { showTopErrorToast } from '../../corekit/common/toast/common_drop_toast';
-import { ExceptionHandle } from '../../network/error_handle';
+import { UNREADABLE_REPLY_TEXT } from '../../network/error_handle';
 import { readableFailure } from '../widget/failure_text';
 
 export { failureText, readableFailure } from '../widget/failure_text';
 
 /** The error table's text for a reply that arrived but could not be read. */
 export function unreadableReplyMessage(): string {
-  return ExceptionHandle._errorMap.get(1001)?.msg ?? '';
+  return UNREADABLE_REPLY_TEXT;
 }
 
 /** A failure the user hears of in a toast, in words they can read. */

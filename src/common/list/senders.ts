@@ -1,8 +1,7 @@
 import { CommonError } from '../../network/common_error';
-import { ExceptionHandle } from '../../network/error_handle';
+import { UNKNOWN_FAILURE_CODE, UNKNOWN_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../network/error_handle';
 import { NetworkManager } from '../../network/network_manger';
 import type { JsonMap } from '../../util/json_fields';
-import { unreadableReplyMessage } from './failure_notice';
 import type { SendOnce } from './latest_load';
 
 export type QueryParams = Record<string, string | number | boolean>;
@@ -43,18 +42,15 @@ export function sendOnce(send: Sender, path: string, params: QueryParams = {}): 
   return (onSuccess, onError) => send(path, params, onSuccess, onError);
 }
 
-/** The table's code for a failure it has no entry for. */
-const UNKNOWN_CODE = 9999;
-
 function settle(request: Promise<unknown>, onSuccess: (payload: unknown) => void, onError: (code: number, message: string) => void): void {
   request.then(
     (data) => {
-      if (data === null) onError(UNKNOWN_CODE, ExceptionHandle._errorMap.get(UNKNOWN_CODE)!.msg);
+      if (data === null) onError(UNKNOWN_FAILURE_CODE, UNKNOWN_FAILURE_TEXT);
       else onSuccess(data === 'success' ? null : data);
     },
     (error: unknown) => {
       if (error instanceof CommonError) onError(error.code, error.message);
-      else onError(UNKNOWN_CODE, unreadableReplyMessage());
+      else onError(UNKNOWN_FAILURE_CODE, UNREADABLE_REPLY_TEXT);
     },
   );
 }

@@ -1,9 +1,9 @@
 import { S } from '../../generated/l10n';
-import { ExceptionHandle } from '../../network/error_handle';
+import { ExceptionHandle, UNKNOWN_FAILURE_TEXT } from '../../network/error_handle';
 
 /** What a failure says to the user; a server that gave no message gets the table's unknown-error text. */
 export function failureText(message: string): string {
-  return message.trim() || (ExceptionHandle._errorMap.get(9999)?.msg ?? '');
+  return message.trim() || UNKNOWN_FAILURE_TEXT;
 }
 
 /**

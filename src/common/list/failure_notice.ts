@@ -9,12 +9,10 @@ export function unreadableReplyMessage(): string {
   return UNREADABLE_REPLY_TEXT;
 }
 
-/** A failure the user hears of in a toast, in words they can read. */
+/** A failure the user hears of in a toast, in words they can read; a failed refresh keeps what was shown. */
 export function toastFailure(message: string): void {
   showTopErrorToast(readableFailure(message));
 }
 
-/** A refresh, change or next page failed and what was shown stays: the user hears why in a toast. */
-export function toastKeptFailure(message: string): void {
-  toastFailure(message);
-}
+/** The paged list still calls `toastFailure` by this name. */
+export const toastKeptFailure = toastFailure;

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, when } from 'mobx';
-import { failureText, toastKeptFailure, unreadableReplyMessage } from './failure_notice';
+import { failureText, toastFailure, unreadableReplyMessage } from './failure_notice';
 
 /** Sends one request: the payload to `onSuccess`, or a code and a message to `onError`. */
 export type SendOnce = (onSuccess: (payload: unknown) => void, onError: (code: number, message: string) => void) => void;
@@ -87,6 +87,6 @@ export class LatestLoad {
       this.loading = false;
       if (nothingShown) this.firstLoadError = failureText(message);
     });
-    if (!nothingShown && !this.options.quiet) toastKeptFailure(message);
+    if (!nothingShown && !this.options.quiet) toastFailure(message);
   }
 }

@@ -77,14 +77,7 @@ export class HostNavigatorCore {
     const entry = this.stack[this.stack.length - 1]!;
     this.stack = this.stack.slice(0, -1);
     this.leaving = [...this.leaving, entry.route];
-    const { name } = entry.route.settings;
-    this.bridge.notifyPage({ type: 'pagePopped', name, uniqueId: entry.route.uniqueId, result });
-    PageVisibilityBinding.dispatch('onPageHide', entry.route);
-    PageVisibilityBinding.dispatch('onPagePop', entry.route);
-    PageVisibilityBinding.forgetRoute(entry.route);
-    const top = this.topRoute();
-    if (top) PageVisibilityBinding.dispatch('onPageShow', top);
-    entry.resolve(result);
+    this.closed(entry, result, true);
   }
 
   /**
@@ -101,11 +94,22 @@ export class HostNavigatorCore {
     }
     const entry = this.stack[index]!;
     this.stack = this.stack.filter((_, i) => i !== index);
-    this.bridge.notifyPage({ type: 'pagePopped', name: entry.route.settings.name, uniqueId, result });
+    this.closed(entry, result, false);
+    return true;
+  }
+
+  /**
+   * A page just left the stack: the host hears of it, its listeners see it go (and hide, if it was
+   * the top page, as the page below shows), and its opener gets the result.
+   */
+  private closed(entry: StackEntry, result: PageResult, wasTop: boolean): void {
+    this.bridge.notifyPage({ type: 'pagePopped', name: entry.route.settings.name, uniqueId: entry.route.uniqueId, result });
+    if (wasTop) PageVisibilityBinding.dispatch('onPageHide', entry.route);
     PageVisibilityBinding.dispatch('onPagePop', entry.route);
     PageVisibilityBinding.forgetRoute(entry.route);
+    const top = wasTop ? this.topRoute() : undefined;
+    if (top) PageVisibilityBinding.dispatch('onPageShow', top);
     entry.resolve(result);
-    return true;
   }
 
   /** Whether the page with this id is still on the stack. */

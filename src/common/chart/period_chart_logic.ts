@@ -3,6 +3,7 @@ import { ChartDataHandler, type ChartDayPoint, type NumberCell } from './chart_d
 import type { ChartColor, ChartColumnSeries } from './chart_sample_data';
 import { LatestLoad } from '../list/latest_load';
 import { readReplyMap } from '../list/list_reply';
+import { showsSkeleton } from '../list/paged_record_logic';
 import { callbackGet, sendOnce, type QueryParams, type Sender } from '../list/senders';
 import type { JsonMap } from '../../util/json_fields';
 
@@ -55,7 +56,7 @@ export abstract class PeriodChartLogic implements ChartAxes {
 
   /** Nothing has come back yet, and nothing failed: the card is waiting, not empty. */
   get awaitingFirstReply(): boolean {
-    return !this.load.hasLoaded && this.load.firstLoadError === null;
+    return showsSkeleton(this.load);
   }
 
   /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import arrowDown from '../../../assets/images/common/arrow_down_black.svg';
 import arrowUp from '../../../assets/images/common/arrow_up_black.svg';
+import { listPhase } from '../../../common/list/paged_record_logic';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { SanitizedHtmlView } from '../../../common/html/sanitized_html_view';
 import { CloseButton } from '../../../common/widget/close_button';
@@ -32,9 +33,10 @@ export const MemberFAQPage = observer(function MemberFAQPage() {
 });
 
 const FaqBody = observer(function FaqBody({ logic }: { logic: MemberFAQPageLogic }) {
-  if (logic.loading) return <SkeletonList />;
-  if (logic.errorMessage !== null) return <CommonErrorView message={logic.errorMessage} onRetry={() => logic.getHtmlContent()} />;
-  if (logic.list.length === 0) return <CommonNullWidget isLoading={false} />;
+  const phase = listPhase(logic.load, logic.list.length);
+  if (phase === 'skeleton') return <SkeletonList />;
+  if (phase === 'error') return <CommonErrorView message={logic.errorMessage ?? ''} onRetry={() => logic.getHtmlContent()} />;
+  if (phase === 'empty') return <CommonNullWidget isLoading={false} />;
   return (
     <ul className={styles.list} data-testid="faq-list">
       {logic.list.map((item, i) => (

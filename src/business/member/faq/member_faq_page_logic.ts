@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { ARTICLE_LIST_PATH, ArticleItems } from '../../../common/html/article_response';
 import type { ArticleHostState } from '../../../common/html/common_html_logic';
 import { LatestLoad } from '../../../common/list/latest_load';
+import { showsSkeleton } from '../../../common/list/paged_record_logic';
 import { callbackGet, sendOnce, type Sender } from '../../../common/list/senders';
 import { dismissLoadingOverlay } from '../../../corekit/common/toast/common_toast';
 import { NativeClientLogic } from '../../../global/logic/native_client_logic';
@@ -43,7 +44,7 @@ export class MemberFAQPageLogic {
 
   /** True from the first frame until the rows or a failure arrive, and again during a retry. */
   get loading(): boolean {
-    return !this.load.hasLoaded && this.load.firstLoadError === null;
+    return showsSkeleton(this.load);
   }
 
   /** Set when the load failed: the page offers a retry instead of an empty list. */

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 
 export interface InlinePictureProps {
   /** An SVG file's text, as a `?raw` import gives it. */
@@ -44,9 +44,9 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 export function InlinePicture({ svg, label, className }: InlinePictureProps) {
   const { width, height, viewBox, body, ids } = partsOf(svg);
   const suffix = useId().replace(/[^\w-]/g, '');
-  const html = ids.reduce(
-    (text, id) => text.replace(new RegExp(`(id="|url\\(#|href="#)${escapeRegExp(id)}(?=[")])`, 'g'), `$1${id}-${suffix}`),
-    body,
+  const html = useMemo(
+    () => ids.reduce((text, id) => text.replace(new RegExp(`(id="|url\\(#|href="#)${escapeRegExp(id)}(?=[")])`, 'g'), `$1${id}-${suffix}`), body),
+    [body, ids, suffix],
   );
   const name = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (

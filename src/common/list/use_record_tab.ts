@@ -7,8 +7,7 @@ import type { RecordTabState } from './record_tab_state';
  * started and ended with the view.
  */
 export function useRecordTab<Tab extends RecordTabState>(given: Tab | undefined, make: () => Tab): Tab {
-  const [tab] = useState(() => given ?? make());
-  const owned = given === undefined;
+  const [{ tab, owned }] = useState(() => ({ tab: given ?? make(), owned: given === undefined }));
   useEffect(() => {
     if (!owned) return;
     tab.start();

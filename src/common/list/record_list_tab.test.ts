@@ -6,6 +6,7 @@ describe('rowKeys', () => {
     ['distinct records', [7, 8, 9], ['#7', '#8', '#9']],
     ['a repeated record, told apart by its place among repeats', [7, 7, 8, 7], ['#7', '#7~1', '#8', '#7~2']],
     ['records without an identity, by their place', [undefined, 5, undefined], ['@0', '#5', '@2']],
+    ['an identity that reads like a repeat', [7, 7, '7~1', '7~'], ['#7', '#7~1', '#7~~1', '#7~~']],
   ] as const)('%s', (_case, ids, keys) => {
     expect(rowKeys(ids.length, (i) => ids[i])).toEqual(keys);
   });

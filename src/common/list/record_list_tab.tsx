@@ -21,7 +21,8 @@ export type RowIdentity = string | number | undefined;
 /**
  * Keys of rows by their records' identities, so a row keeps its own state (unfolded, say) when a
  * reply brings its record again. A repeated identity is told apart by its place among its
- * repeats, and a record without one by its place in the list.
+ * repeats ("~n" after it; an identity's own "~" is doubled, so "7~1" is never the second 7), and a
+ * record without one by its place in the list.
  */
 export function rowKeys(count: number, identity: (index: number) => RowIdentity): string[] {
   const repeats = new Map<string, number>();
@@ -32,9 +33,10 @@ export function rowKeys(count: number, identity: (index: number) => RowIdentity)
       keys.push(`@${i}`);
       continue;
     }
-    const seen = repeats.get(String(id)) ?? 0;
-    repeats.set(String(id), seen + 1);
-    keys.push(seen === 0 ? `#${id}` : `#${id}~${seen}`);
+    const key = `#${String(id).replaceAll('~', '~~')}`;
+    const seen = repeats.get(key) ?? 0;
+    repeats.set(key, seen + 1);
+    keys.push(seen === 0 ? key : `${key}~${seen}`);
   }
   return keys;
 }

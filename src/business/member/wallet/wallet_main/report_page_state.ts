@@ -67,7 +67,7 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
     return this.period.text;
   }
 
-  /** The page is up: its period, the tab listener (run once now, starting the tab shown); returns the teardown. */
+  /** The page is up: its period, the tab listener (run once now, starting the tab shown); returns the teardown, which ends the tabs and the chart's load. */
   start(): () => void {
     this.period.recompute();
     const onTab = () => {
@@ -81,6 +81,8 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
       this.removeTabListener = undefined;
       for (const tab of this.started) tab.dispose();
       this.started.clear();
+      // A chart still on its way would toast its failure over the page below.
+      this.chartLogic.load.cancel();
     };
   }
 

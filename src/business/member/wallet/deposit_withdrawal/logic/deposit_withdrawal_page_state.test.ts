@@ -109,6 +109,18 @@ describe('DepositWithdrawalPageState', () => {
     expect(pop).toHaveBeenCalledWith({ timeIndex: TimeFilter.last7Days });
   });
 
+  it("leaving while a chosen period's chart is on its way drops it: a late failure toasts nothing over the page below", () => {
+    render(createElement(LayerHost));
+    vi.spyOn(HostNavigator, 'pop').mockImplementation(() => {});
+    const { server, page, stop } = openPage(0);
+    server.last().reply({ sumDeposit: 70, sumWithdrawal: 7, chart: [] });
+    page.choosePeriod(TimeFilter.today);
+    page.back();
+    stop();
+    act(() => server.last().fail(1002, 'Chart came too late'));
+    expect(screen.queryByText('Chart came too late')).toBeNull();
+  });
+
   it('a first chart that fails is an error for the card, not zero totals', () => {
     const { server, page } = openPage(0);
     server.last().fail(1002, 'Network is down');

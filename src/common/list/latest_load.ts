@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction, when } from 'mobx';
-import { failureText, toastFailure, unreadableReplyMessage } from './failure_notice';
+import { UNREADABLE_REPLY_TEXT } from '../../network/error_handle';
+import { failureText, toastFailure } from './failure_notice';
 
 /** Sends one request: the payload to `onSuccess`, or a code and a message to `onError`. */
 export type SendOnce = (onSuccess: (payload: unknown) => void, onError: (code: number, message: string) => void) => void;
@@ -50,7 +51,7 @@ export class LatestLoad {
         console.error('reply could not be read:', (error as Error).message);
       }
       if (value === undefined) {
-        fail(unreadableReplyMessage());
+        fail(UNREADABLE_REPLY_TEXT);
         return;
       }
       const arrived = value;

@@ -1,10 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '../../util/json_fields';
-import { failureText, toastKeptFailure, unreadableReplyMessage } from './failure_notice';
+import { UNKNOWN_FAILURE_CODE, UNREADABLE_REPLY_TEXT } from '../../network/error_handle';
+import { failureText, toastFailure } from './failure_notice';
 import { callbackGet, type QueryParams, type Sender } from './senders';
-
-/** The error table's code for a failure it has no entry for, as the senders give it. */
-const UNKNOWN_CODE = 9999;
 
 /** Rows per page of every wallet and referral record list. */
 export const RECORD_PAGE_SIZE = 15;
@@ -207,7 +205,7 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
     } catch (error) {
       // A request that could not even start (no network manager yet) must not leave the list loading.
       console.error('request not sent:', (error as Error).message);
-      onError(UNKNOWN_CODE, '');
+      onError(UNKNOWN_FAILURE_CODE, '');
     }
   }
 
@@ -223,7 +221,7 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
     }
     // An unreadable page is a failed page: the rows shown stay, and the page is asked for again.
     if (!reply) {
-      this.endWithFailure(unreadableReplyMessage(), page, refresh);
+      this.endWithFailure(UNREADABLE_REPLY_TEXT, page, refresh);
       return;
     }
     const arrived = reply;
@@ -276,6 +274,6 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
       }
       this.showSkeleton = false;
     });
-    if (!nothingShown) toastKeptFailure(message);
+    if (!nothingShown) toastFailure(message);
   }
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChartColumnSeries, ChartSampleData } from '../../../common/chart/chart_sample_data';
-import { unreadableReplyMessage } from '../../../common/list/failure_notice';
+import { UNREADABLE_REPLY_TEXT } from '../../../network/error_handle';
 import { LatestLoad } from '../../../common/list/latest_load';
 import type { SendOnce } from '../../../common/list/latest_load';
 import { callbackGet, sendOnce, type Sender } from '../../../common/list/senders';
@@ -125,7 +125,7 @@ export class CalendarDetailLogic {
     try {
       history = FinancialEventChartModel.fromJson(payload);
     } catch (error) {
-      throw new ChartHistoryError(`the history could not be read: ${errorText(error)}`, unreadableReplyMessage());
+      throw new ChartHistoryError(`the history could not be read: ${errorText(error)}`, UNREADABLE_REPLY_TEXT);
     }
     const forecast: ChartSampleData[] = [];
     const published: ChartSampleData[] = [];

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { unreadableReplyMessage } from '../../../../common/list/failure_notice';
+import { UNREADABLE_REPLY_TEXT } from '../../../../network/error_handle';
 import type { Sender } from '../../../../common/list/senders';
 import type { TimeRangeMap } from './referral_requests';
 
@@ -77,7 +77,7 @@ export class PeriodChange {
         (payload) => {
           if (held.decided) return;
           if (!inPair()) return onSuccess(payload);
-          if (slot === 'card' && !this.hooks.canShowCard(payload)) return this.fail(UNREADABLE_CODE, unreadableReplyMessage());
+          if (slot === 'card' && !this.hooks.canShowCard(payload)) return this.fail(UNREADABLE_CODE, UNREADABLE_REPLY_TEXT);
           held.arrived = { payload };
           this.landIfBoth();
         },

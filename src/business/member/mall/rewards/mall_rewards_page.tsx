@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import addressIcon from '../../../../assets/images/member/member_rewaords_home.svg';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
-import { dismissLoading } from '../../../../corekit';
 import { CommonTitleBarWidget } from '../../../../corekit/common/widget/common_title_bar_widget';
 import { S } from '../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router_enum';
@@ -28,10 +27,7 @@ export const MallRewardsPage = observer(function MallRewardsPage({ pageIndex }: 
   });
   useEffect(() => {
     const stop = page.start();
-    return () => {
-      dismissLoading();
-      stop();
-    };
+    return () => stop();
   }, [page]);
 
   const s = S.of();

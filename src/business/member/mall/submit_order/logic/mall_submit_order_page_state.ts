@@ -3,7 +3,7 @@ import { dismissLoading, MaskType, showLoading, showTopErrorToast } from '../../
 import { readableFailure } from '../../../../../common/list/failure_notice';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
-import { HostNavigator } from '../../../../../platform/bridge';
+import { HostNavigator, PageScope } from '../../../../../platform/bridge';
 import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
 import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../model/mall_commodity_list';
@@ -18,6 +18,8 @@ export interface MallSubmitOrderPageOptions {
   openHome?: () => void;
   /** Whether this page is still open: a success opens the home only from here. */
   isOpen?: () => boolean;
+  /** The page's scope: the overlay goes with the page (an order's outcome still reaches the user). */
+  scope?: PageScope;
 }
 
 /**
@@ -34,16 +36,18 @@ export class MallSubmitOrderPageState {
   private readonly logic: MallSubmitOrderLogic;
   private readonly openHome: () => void;
   private readonly isOpen: () => boolean;
+  private readonly scope: PageScope;
 
   constructor(
     readonly data: MallCommodityListItem,
     readonly memberLogic: MemberMainPageGlobalLogic,
     readonly addressLogic: MallAddressGlobalLogic,
-    { logic = new MallSubmitOrderLogic(), openHome = openSuccessHome, isOpen = () => true }: MallSubmitOrderPageOptions = {},
+    { logic = new MallSubmitOrderLogic(), openHome = openSuccessHome, isOpen = () => true, scope = new PageScope() }: MallSubmitOrderPageOptions = {},
   ) {
     this.logic = logic;
     this.openHome = openHome;
     this.isOpen = isOpen;
+    this.scope = scope;
     makeObservable(this, { submitting: observable, submitted: observable, submitOrder: action });
   }
 
@@ -56,16 +60,16 @@ export class MallSubmitOrderPageState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    showLoading({ maskType: MaskType.clear });
+    showLoading(this.scope, { maskType: MaskType.clear });
     void this.addressLogic.fetchAddress().finally(() => {
-      if (!this.submitting) dismissLoading();
+      if (!this.submitting) dismissLoading(this.scope);
     });
   }
 
   submitOrder(): void {
     if (!this.confirmEnabled) return;
     this.submitting = true;
-    showLoading({ maskType: MaskType.clear });
+    showLoading(this.scope, { maskType: MaskType.clear });
     const body = buildOrderBody(this.data, this.addressLogic.address, this.memberLogic.memberDetail);
     void this.logic.sendMallOrderCreate(body).then(async ({ success, message }) => {
       if (success) runInAction(() => (this.submitted = true));
@@ -76,7 +80,7 @@ export class MallSubmitOrderPageState {
       // The next Confirm sees the server's balance.
       if (!success) await this.memberLogic.pointsLoad.settled();
       runInAction(() => (this.submitting = false));
-      dismissLoading();
+      dismissLoading(this.scope);
     });
   }
 }

@@ -77,7 +77,7 @@ export function usePageScope(): PageScope {
   return given ?? own!;
 }
 
-/** What a page's state may do with its page's life: start when drawn, end when it goes. */
+/** What a page's state may have for its page's life (a state with neither is only held): start when drawn, end when it goes. */
 export interface PageLifetime {
   /** The view is up: first loads, listeners. May give back what ends them. */
   start?(): void | (() => void);
@@ -91,19 +91,20 @@ export interface PageLifetime {
  * the view unmounts or its page closes, whichever comes first, and only once. A part that is drawn
  * again later starts again.
  */
-export function usePageState<State extends PageLifetime>(make: (scope: PageScope) => State): State {
+export function usePageState<State extends object>(make: (scope: PageScope) => State): State {
   const scope = usePageScope();
   const [state] = useState(() => make(scope));
   useEffect(() => {
     if (scope.closed) return;
-    const stop = state.start?.();
+    const life = state as PageLifetime;
+    const stop = life.start?.();
     let ended = false;
     const end = () => {
       if (ended) return;
       ended = true;
       release();
       if (typeof stop === 'function') stop();
-      state.dispose?.();
+      life.dispose?.();
     };
     const release = scope.onClose(end);
     return end;

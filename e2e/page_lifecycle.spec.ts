@@ -29,11 +29,14 @@ function trackRequests(page: Page): () => number {
   return () => open.size;
 }
 
-/** Two frames of the module: what a reply that came in has set off is drawn by then. */
+/** Two frames and a task of the module: what a reply that came in has set off is drawn by then. */
 async function framesDrawn(page: Page) {
   const frame = await (await page.locator('iframe#module').elementHandle())!.contentFrame();
-  await frame!.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await frame!.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
 }
+
+/** Whether a toast shows now; not waited for, since a toast that came goes again after its seconds. */
+const toastShown = async (page: Page) => (await toastLayer(page).count()) > 0;
 
 /** Every request the late-failure switch took has had its reply sent, and the module has it. */
 async function lateRepliesIn(api: Api, page: Page, pending: () => number) {
@@ -79,7 +82,7 @@ test.describe('a pull-down whose reply fails after the user went back', () => {
       await expect.poll(async () => (await api.log()).filter((e) => e.scenario !== null).length).toBeGreaterThan(0);
       await close();
       await lateRepliesIn(api, page, pending);
-      await expect(toastLayer(page)).toHaveCount(0);
+      expect(await toastShown(page)).toBe(false);
     });
   }
 });
@@ -130,7 +133,7 @@ test.describe('an overlay goes with the page that raised it', () => {
     await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
     await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
     await lateRepliesIn(api, page, pending);
-    await expect(toastLayer(page)).toHaveCount(0);
+    expect(await toastShown(page)).toBe(false);
   });
 
   test("the calendar's share waiting for the host: back takes the black mask down at once", async ({ page, api }) => {

@@ -148,3 +148,26 @@ test.describe('an overlay goes with the page that raised it', () => {
     await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 });
+
+test.describe('a page opened twice', () => {
+  test('the invite centre opened again on top and popped: the first one still pulls down and up', async ({ page, api }) => {
+    const { view: first } = await openSample(page, api, 'HostBridgeRouterEnum.memberInviteCenterPage');
+    await expect(first.getByTestId('invite-cell').first()).toBeVisible();
+    const { view: second, close } = await openSample(page, api, 'HostBridgeRouterEnum.memberInviteCenterPage');
+    await expect(second.getByTestId('invite-cell').first()).toBeVisible();
+    await close();
+    await expect(second).toHaveCount(0);
+    await api.clearLog();
+    const list = first.getByTestId('invite-list');
+    await pullDown(page, list);
+    await expect.poll(async () => (await api.log({ path: 'member/invitee/list' })).map((e) => e.query.pageIndex)).toEqual(['1']);
+    await expect(first.locator('[data-refresh-header="refreshing"]')).toHaveCount(0);
+    await list.evaluate((root) => {
+      for (const el of [root, ...root.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    });
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await api.log({ path: 'member/invitee/list' })).map((e) => e.query.pageIndex)).toEqual(['1', '2']);
+    await expect(first.getByTestId('invite-cell')).toHaveCount(40);
+  });
+});

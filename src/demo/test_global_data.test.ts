@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManager } from '../network/network_manger';
 import { PREFERENCES_PREFIX } from '../platform/storage/preferences';
-import { DevelopmentEnviroment, DevelopmentEnviromentExtension, ENVIROMENT_KEY, LoginMode, LoginModeExtension, TestGlobalData, USER_INFO_KEY } from './test_global_data';
+import { DevelopmentEnviroment, DevelopmentEnviromentExtension, ENVIROMENT_KEY, TestGlobalData, USER_INFO_KEY } from './test_global_data';
 import { freshHost, globalData, MemoryDisk, startApi, TEST_BASE_URLS } from './test_support';
 
 const USER = { token: 'tk-mobile-10001', createTime: 1700000000, email: 'budi.tester@quorix.test', id: 10001, mobile: '81234567890', nation: 62 };
@@ -30,7 +30,6 @@ async function nextRequestHeaders(): Promise<Record<string, unknown>> {
 describe('enums', () => {
   it('give their text forms and the environment of a stored index', () => {
     expect(DevelopmentEnviromentExtension.text(DevelopmentEnviroment.pro)).toBe('DevelopmentEnviroment.pro');
-    expect(LoginModeExtension.text(LoginMode.email)).toBe('LoginMode.email');
     expect([0, 1, 2, 3, -1, 1.5, undefined].map((i) => DevelopmentEnviromentExtension.fromIndex(i))).toEqual([0, 1, 2, undefined, undefined, undefined, undefined]);
   });
 });

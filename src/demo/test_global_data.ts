@@ -40,12 +40,6 @@ export enum LoginMode {
   email = 'email',
 }
 
-export const LoginModeExtension = {
-  text(mode: LoginMode): string {
-    return `LoginMode.${mode}`;
-  },
-};
-
 export const ENVIROMENT_KEY = 'enviromentTestKey';
 export const USER_INFO_KEY = 'userInfoTestKey';
 const LANGUAGE_KEY = 'en-US';

@@ -11,7 +11,6 @@ import {
   SortStatusExtention,
   TimeFilter,
   TimeFilterExtention,
-  enumText,
   showSortStatusSheet,
   showTimeFilterSheet,
 } from './common_enum';
@@ -98,11 +97,6 @@ describe('labels and codes', () => {
     const bg = SortStatusExtention.bgColor(SortStatus.rejected);
     expect(bg.value & 0xffffff).toBe(text.value & 0xffffff);
     expect(bg.alpha).toBe(26);
-  });
-
-  it('writes values as "Enum.name"', () => {
-    expect(enumText('TimeFilter', TimeFilter.last7Days)).toBe('TimeFilter.last7Days');
-    expect(enumText('SortStatus', SortStatus.expired)).toBe('SortStatus.expired');
   });
 });
 

@@ -58,12 +58,6 @@ export const SORT_STATUSES: readonly SortStatus[] = valuesOf(SortStatus);
 export const SORT_FILTERS: readonly SortFilter[] = valuesOf(SortFilter);
 export const BONUS_FILTER_TYPES: readonly BonusFilterType[] = valuesOf(BonusFilterType);
 
-/** "TimeFilter.last7Days" and the like. */
-export function enumText(enumName: 'TimeFilter' | 'SortStatus' | 'SortFilter' | 'BonusFilterType', value: number): string {
-  const table = { TimeFilter, SortStatus, SortFilter, BonusFilterType }[enumName] as Record<number, string>;
-  return `${enumName}.${table[value]}`;
-}
-
 export const TimeFilterExtention = {
   timeString(value: TimeFilter): string {
     const s = S.of();

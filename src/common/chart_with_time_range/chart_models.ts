@@ -2,8 +2,6 @@ import type { ChartColor, ChartColumnSeries } from '../chart/chart_sample_data';
 
 /** Material indigo, the slider's and the default series' colour. */
 export const INDIGO = '#3F51B5';
-/** Material blue accent. */
-export const BLUE_ACCENT = '#448AFF';
 
 export class ChartAppearanceConfigModel {
   title = 'chartName';

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AppearanceState,
   SelectedRange,
-  appearanceStateText,
   initialSliderState,
-  selectedRangeText,
   sliderReducer,
   windowFractions,
   type SliderAction,
@@ -90,12 +88,5 @@ describe('DateRangeSlider drags', () => {
       expect(state.leftOffset).toBeGreaterThanOrEqual(-12.5);
       expect(state.rightOffset).toBeLessThanOrEqual(287.5);
     }
-  });
-});
-
-describe('slider enum texts', () => {
-  it('name the enum and the member', () => {
-    expect(selectedRangeText(SelectedRange.translation)).toBe('SelectedRange.translation');
-    expect(appearanceStateText(AppearanceState.statePointerUp)).toBe('AppearanceState.statePointerUp');
   });
 });

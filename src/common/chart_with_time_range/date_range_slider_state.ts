@@ -11,9 +11,6 @@ export enum AppearanceState {
   statePointerUp = 'statePointerUp',
 }
 
-export const selectedRangeText = (value: SelectedRange): string => `SelectedRange.${value}`;
-export const appearanceStateText = (value: AppearanceState): string => `AppearanceState.${value}`;
-
 /** Offsets are the x of each handle's left edge; a handle's centre is its offset plus half its width. */
 export interface SliderState {
   leftOffset: number;

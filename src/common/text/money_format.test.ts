@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, formatMoneyParts, type MoneyFormatOptions } from './money_format';
+import { formatMoneyParts, type MoneyFormatOptions } from './money_format';
+
+/** The pieces read in a row, as the money text draws them. */
+function formatMoney(value: number, options: MoneyFormatOptions = {}): string {
+  const p = formatMoneyParts(value, options);
+  return p.sign + p.space + p.prefix + p.integer + p.decimal + p.suffix;
+}
 
 describe('formatMoney', () => {
   it.each<[number, MoneyFormatOptions, string]>([

@@ -53,9 +53,3 @@ export function formatMoneyParts(value: number, options: MoneyFormatOptions = {}
     suffix: options.suffix ?? '',
   };
 }
-
-/** The whole amount as one text. */
-export function formatMoney(value: number, options: MoneyFormatOptions = {}): string {
-  const p = formatMoneyParts(value, options);
-  return p.sign + p.space + p.prefix + p.integer + p.decimal + p.suffix;
-}

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { computeRowWindow, rowOffsets, windowAt } from './virtual_window';
+import { rowOffsets, windowAt, type RowWindow } from './virtual_window';
+
+/** The window of rows whose heights are given one by one, as the list view finds it. */
+function computeRowWindow(count: number, heightOf: (index: number) => number | undefined, estimate: number, scrollTop: number, viewport: number, overscan: number): RowWindow {
+  return windowAt(rowOffsets(count, heightOf, estimate), scrollTop, viewport, overscan);
+}
 
 const even = () => 50;
 

@@ -51,18 +51,6 @@ export function windowAt(offsets: Float64Array, scrollTop: number, viewport: num
   return { start, end, before: offsets[start]!, after: total - offsets[end]! };
 }
 
-/** `windowAt` for heights given one by one. */
-export function computeRowWindow(
-  count: number,
-  heightOf: (index: number) => number | undefined,
-  estimate: number,
-  scrollTop: number,
-  viewport: number,
-  overscan: number,
-): RowWindow {
-  return windowAt(rowOffsets(count, heightOf, estimate), scrollTop, viewport, overscan);
-}
-
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 }

@@ -10,13 +10,6 @@ export enum ReferralStatisticType {
   referral = 2,
 }
 
-export const ReferralStatisticTypeExtension = {
-  /** "ReferralStatisticType.account" and the like. */
-  toText(type: ReferralStatisticType): string {
-    return `ReferralStatisticType.${ReferralStatisticType[type]}`;
-  },
-};
-
 /** The totals of a statistics card over one period; every field may be absent. */
 export class ReferralStatisticsModel {
   totalBalance?: number;

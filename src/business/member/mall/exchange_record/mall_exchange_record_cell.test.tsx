@@ -1,5 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PageScope, PageScopeProvider } from '../../../../platform/bridge/page_scope';
+import { LayerHost } from '../../../../platform/layer';
 import { MallShopOrderResponseItem } from './model/mall_shop_order_response';
 import { MallExchangeRecordCell, orderStatusTag, ticketText } from './mall_exchange_record_cell';
 
@@ -62,5 +64,21 @@ describe('MallExchangeRecordCell', () => {
     expect(within(row).getByTestId('exchange-remark')).toHaveTextContent('Comments--');
     if (ticket === null) expect(within(row).queryByTestId('exchange-ticket')).toBeNull();
     else expect(within(row).getByTestId('exchange-ticket')).toHaveTextContent(`Ticket${ticket}`);
+  });
+
+  it("the ticket copy's check mark belongs to its page: the page's close takes it down before its time", async () => {
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: () => Promise.resolve() } });
+    const page = new PageScope();
+    render(<LayerHost />);
+    render(
+      <PageScopeProvider value={page}>
+        <MallExchangeRecordCell item={order({ status: 4, deliveryChannel: 'JNE', deliveryNo: '123' })} />
+      </PageScopeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^Copy/ }));
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toHaveTextContent('Success'));
+    act(() => page.close());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    vi.unstubAllGlobals();
   });
 });

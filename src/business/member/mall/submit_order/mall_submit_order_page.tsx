@@ -29,7 +29,10 @@ const DELIVERED_GOODS = 1;
 export const MallSubmitOrderPage = observer(function MallSubmitOrderPage({ data }: MallSubmitOrderPageProps) {
   const route = usePageRoute();
   const [state] = useState(() => new MallSubmitOrderPageState(data, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, { isOpen: () => isOwnPageOpen(route) }));
-  useEffect(() => state.start(), [state]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   const s = S.of();
   return (
     <div className={styles.page} data-testid="order-page">

@@ -8,18 +8,20 @@ import {
   CommonTextButton,
   CommonTitleBarWidget,
   MaskType,
-  dismissLoadingOverlay,
+  dismissLoading,
   getProfitColor,
   showLoading,
   showTopErrorToast,
   showTopSuccessToast,
 } from '../../src/corekit';
+import { usePageScope } from '../../src/platform/bridge/page_scope';
 import type { RouteBuilder } from '../../src/platform/bridge/types';
 
 // A red square, so a loaded image needs no network.
 const RED_IMAGE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="red"/></svg>')}`;
 
 const KitPage = observer(function KitPage({ imageUrl }: { imageUrl: string }) {
+  const scope = usePageScope();
   const [taps, setTaps] = useState(0);
   const [throttled, setThrottled] = useState(0);
   const [tab, setTab] = useState(0);
@@ -45,13 +47,13 @@ const KitPage = observer(function KitPage({ imageUrl }: { imageUrl: string }) {
       <button type="button" onClick={() => showTopErrorToast('Could not save')}>
         error toast
       </button>
-      <button type="button" onClick={() => showLoading()}>
+      <button type="button" onClick={() => showLoading(scope)}>
         loading clear
       </button>
-      <button type="button" onClick={() => showLoading({ maskType: MaskType.black })}>
+      <button type="button" onClick={() => showLoading(scope, { maskType: MaskType.black })}>
         loading black
       </button>
-      <button type="button" onClick={() => dismissLoadingOverlay()}>
+      <button type="button" onClick={() => dismissLoading(scope)}>
         dismiss
       </button>
       <button type="button" onClick={() => setTaps((n) => n + 1)}>

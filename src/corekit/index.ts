@@ -15,7 +15,7 @@ export { useAppTheme, currentAppTheme } from './theme&color/app_theme';
 export type { AppTheme } from './theme&color/app_theme';
 export { ArgumentError, FormatException } from './util/kit_errors';
 export { showTopSuccessToast, showTopErrorToast, DEFAULT_TOAST_SECONDS } from './common/toast/common_drop_toast';
-export { showLoading, dismissLoadingOverlay, dismissLoading, showLoadingSuccess, MaskType } from './common/toast/common_toast';
+export { showLoading, dismissLoading, showLoadingSuccess, MaskType } from './common/toast/common_toast';
 export { CommonStreamUtils } from './util/common_stream_util';
 export { Pair, TimeUtil } from './util/time_util';
 export { CommonTimeUtils, DEFAULT_TIME_FORMAT, EMPTY_TIME_TEXT } from './util/common_time_utils';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { usePageState } from '../platform/bridge/page_scope';
 import { CommonAppBar } from '../common/widget/common_appbar';
 import { CommonTextButton } from '../corekit/common/botton/common_text_button';
 import { TestHomePageState } from './test_home_page_state';
@@ -27,7 +27,7 @@ const LoginStatus = observer(function LoginStatus({ state }: { state: TestHomePa
 
 /** The developer home page: login state, log in and out, and shortcuts to pages that need no host arguments. */
 export function TestHomePage() {
-  const [state] = useState(() => new TestHomePageState());
+  const state = usePageState(() => new TestHomePageState());
   return (
     <div className={styles.page} data-testid="test-home-page">
       <CommonAppBar title={TEST_HOME_TITLE} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import downArrow from '../assets/images/member/member_mall_address_mobile_down.svg';
 import { CommonTextFeild } from '../common/textField/common_text_feild';
 import { CloseButton } from '../common/widget/close_button';
@@ -8,7 +7,7 @@ import { closeOwnPage, popCurrentPage } from '../common/widget/pop_current_page'
 import { TintedIcon } from '../common/widget/tinted_icon';
 import { CommonTextButton } from '../corekit/common/botton/common_text_button';
 import { S } from '../generated/l10n';
-import { usePageRoute } from '../platform/bridge';
+import { usePageRoute, usePageState } from '../platform/bridge';
 import { LoginMode } from './test_global_data';
 import { ENVIROMENT_SEGMENTS, TestLoginPageState } from './test_login_page_state';
 import { SlidingSegmentedControl } from './sliding_segmented_control';
@@ -94,11 +93,7 @@ const EnviromentSwitch = observer(function EnviromentSwitch({ state }: { state: 
 /** The developer login page: log a test user in against the chosen API environment. */
 export function TestLoginPage() {
   const route = usePageRoute();
-  const [state] = useState(() => new TestLoginPageState({ close: () => closeOwnPage(route) }));
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new TestLoginPageState({ close: () => closeOwnPage(route) }));
   return (
     <div className={styles.page} data-testid="test-login-page">
       <CommonAppBar title="" backButtonWidget={<CloseButton onClick={popCurrentPage} />} />

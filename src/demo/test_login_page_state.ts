@@ -139,7 +139,7 @@ export class TestLoginPageState {
   }
 
   /** The page is on screen (again: a remount in development reuses this state). */
-  attach(): void {
+  start(): void {
     this.disposed = false;
   }
 

@@ -8,7 +8,7 @@ import { CommonHtmlLogic } from './common_html_logic';
 const overlay = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
 vi.mock('../../corekit/common/toast/common_toast', () => ({
   showLoading: () => overlay.shown++,
-  dismissLoadingOverlay: () => overlay.hidden++,
+  dismissLoading: () => overlay.hidden++,
 }));
 
 const language = (key: string): LanguageModel => NativeClientLogic.languageMap.get(key)!;

@@ -1,7 +1,8 @@
 import { computed, makeObservable, observable } from 'mobx';
-import { dismissLoadingOverlay, showLoading } from '../../corekit/common/toast/common_toast';
+import { dismissLoading, showLoading } from '../../corekit/common/toast/common_toast';
 import { NativeClientLogic } from '../../global/logic/native_client_logic';
 import type { LanguageModel } from '../../global/model/language_model';
+import { PageScope } from '../../platform/bridge/page_scope';
 import { Get } from '../../platform/container/container';
 import { isJsonMap } from '../../util/json_fields';
 import { LatestLoad } from '../list/latest_load';
@@ -45,7 +46,12 @@ export class CommonHtmlLogic {
   private readonly nativeClientLogic: ArticleHostState;
   private readonly send: Sender;
 
-  constructor(nativeClientLogic: ArticleHostState = Get.find(NativeClientLogic), send: Sender = callbackGet) {
+  constructor(
+    nativeClientLogic: ArticleHostState = Get.find(NativeClientLogic),
+    send: Sender = callbackGet,
+    /** The page's scope: the overlay goes with the page. */
+    private readonly scope: PageScope = new PageScope(),
+  ) {
     this.nativeClientLogic = nativeClientLogic;
     this.send = send;
     makeObservable(this, { title: observable, content: observable, state: computed, errorMessage: computed });
@@ -62,16 +68,16 @@ export class CommonHtmlLogic {
 
   /** Loads the article of `categoryId` under the loading overlay; the overlay goes whatever happens. */
   getHtmlContent(categoryId: number): void {
-    showLoading();
+    showLoading(this.scope);
     this.load.run(sendOnce(this.send, ARTICLE_LIST_PATH, { categoryId }), (payload) => this.read(payload), (article) => this.show(article), {
-      onSettled: dismissLoadingOverlay,
+      onSettled: () => dismissLoading(this.scope),
     });
   }
 
   /** Forgets any reply still on its way and takes the overlay down with the page. */
   dispose(): void {
     this.load.cancel();
-    dismissLoadingOverlay();
+    dismissLoading(this.scope);
   }
 
   /** The article to show, null for none; unreadable is a failure, so the reader gets a retry, not an empty page. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CommonNullWidget } from '../../corekit/common/null_widget/common_null_widget';
+import { usePageState } from '../../platform/bridge/page_scope';
 import { SkeletonList } from '../../platform/skeleton/skeleton_list';
 import { CloseButton } from '../widget/close_button';
 import { CommonAppBar } from '../widget/common_appbar';
@@ -15,11 +16,8 @@ export interface CommonHtmlPageProps {
 
 /** One article of the content system in the app's language: a close button, its title and its body. */
 export const CommonHtmlPage = observer(function CommonHtmlPage({ categoryId }: CommonHtmlPageProps) {
-  const [logic] = useState(() => new CommonHtmlLogic());
-  useEffect(() => {
-    void logic.getHtmlContent(categoryId);
-    return () => logic.dispose();
-  }, [logic, categoryId]);
+  const logic = usePageState((scope) => new CommonHtmlLogic(undefined, undefined, scope));
+  useEffect(() => logic.getHtmlContent(categoryId), [logic, categoryId]);
 
   return (
     <div className={styles.page} data-testid="article-page" data-state={logic.state}>

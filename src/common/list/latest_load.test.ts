@@ -18,6 +18,27 @@ beforeEach(() => {
 });
 
 describe('LatestLoad', () => {
+  it.each([
+    ['still open: the failure toasts', false, 2, true],
+    ['closed since: a late failure toasts nothing, a late reply still lands', true, 2, false],
+  ])('a refresh its page asked for, the page %s', (_case, closed, landed, toasts) => {
+    const load = new LatestLoad();
+    const { send, held } = heldSends();
+    const shown: number[] = [];
+    const asker = { closed: false };
+    load.run(send, readTotal, (v) => shown.push(v));
+    held[0]!.ok(1);
+    load.run(send, readTotal, (v) => shown.push(v), { asker });
+    load.run(send, readTotal, (v) => shown.push(v), { asker });
+    asker.closed = closed;
+    act(() => held[1]!.ok(5));
+    act(() => held[2]!.ok(2));
+    expect(shown).toEqual([1, landed]);
+    load.run(send, readTotal, (v) => shown.push(v), { asker });
+    act(() => held[3]!.fail(1003, 'server down'));
+    expect(screen.queryByTestId('toast-layer') !== null).toBe(toasts);
+  });
+
   it('after cancel, the reply on its way neither lands nor toasts', () => {
     const load = new LatestLoad();
     const { send, held } = heldSends();

@@ -28,14 +28,21 @@ export class LatestLoad {
   /**
    * Sends `send`; a reply `read` accepts goes to `apply`, which sets the figures and, for a change,
    * the chosen period, in one step. `read` throws (or returns undefined) for a reply it cannot use.
-   * `onSettled` runs once this request has landed or failed, never for one dropped.
+   * `onSettled` runs once this request has landed or failed, never for one dropped. A request of
+   * shared figures that a page asked for (`asker`) still lands after that page closed, for the
+   * pages below; its failure is then kept from the user, who left.
    */
-  run<T>(send: SendOnce, read: (payload: unknown) => T | undefined, apply: (value: T) => void, { onSettled }: { onSettled?: () => void } = {}): void {
+  run<T>(
+    send: SendOnce,
+    read: (payload: unknown) => T | undefined,
+    apply: (value: T) => void,
+    { onSettled, asker }: { onSettled?: () => void; asker?: { readonly closed: boolean } } = {},
+  ): void {
     const ticket = ++this.latest;
     const isLatest = () => ticket === this.latest;
     const fail = (message: string) => {
       if (!isLatest()) return;
-      this.fail(message);
+      this.fail(message, asker?.closed === true);
       onSettled?.();
     };
     runInAction(() => {
@@ -91,12 +98,12 @@ export class LatestLoad {
     runInAction(() => (this.loading = false));
   }
 
-  private fail(message: string): void {
+  private fail(message: string, askerLeft: boolean): void {
     const nothingShown = !this.hasLoaded;
     runInAction(() => {
       this.loading = false;
       if (nothingShown) this.firstLoadError = failureText(message);
     });
-    if (!nothingShown && !this.options.quiet) toastFailure(message);
+    if (!nothingShown && !this.options.quiet && !askerLeft) toastFailure(message);
   }
 }

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { HostNavigator, type HostNavigatorCore } from './host_navigator';
 import { BackSwipeEdge } from './back_swipe';
 import { PageErrorBoundary } from './page_error_boundary';
+import { PageScopeProvider } from './page_scope';
 import { PageVisibilityBinding } from './page_visibility';
 import type { AppBuilder, PageRoute, PageVisibilityObserver, RouteFactory } from './types';
 import './bridge_root.css';
@@ -50,6 +51,9 @@ const SLIDE_MS = 250;
 const PageView = observer(function PageView({ route, navigator, leaving }: { route: PageRoute; navigator: HostNavigatorCore; leaving: boolean }) {
   const covered = !leaving && !navigator.isTop(route);
   const isRoot = navigator.stack[0]?.route === route;
+  const scope = navigator.scopeOf(route);
+  // A page that leaves the drawing without a pop (a test's reset) ends what it started too.
+  useEffect(() => () => scope.close(), [scope]);
 
   useEffect(() => {
     // After the first frame, as the host's bridge does it.
@@ -70,9 +74,11 @@ const PageView = observer(function PageView({ route, navigator, leaving }: { rou
     <div className={className} data-route={route.settings.name} data-page-id={route.uniqueId} aria-hidden={covered || leaving} inert={covered || leaving}>
       <div className="qx-page__body">
         <PageRouteContext.Provider value={route}>
-          <PageErrorBoundary>
-            <PageBody route={route} />
-          </PageErrorBoundary>
+          <PageScopeProvider value={scope}>
+            <PageErrorBoundary>
+              <PageBody route={route} />
+            </PageErrorBoundary>
+          </PageScopeProvider>
         </PageRouteContext.Provider>
       </div>
       {!isRoot && !covered && !leaving && <BackSwipeEdge onClose={() => navigator.pop()} />}

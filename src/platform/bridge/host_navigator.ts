@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { HostBridge, type HostBridgeCore } from './host_bridge';
+import { PageScope } from './page_scope';
 import { PageVisibilityBinding } from './page_visibility';
 import type { PageRoute, RouteFactory, RouteSettings } from './types';
 
@@ -33,6 +34,7 @@ export class HostNavigatorCore {
   private factory: RouteFactory | null = null;
   private nextId = 1;
   private backInterceptors: BackInterceptor[] = [];
+  private readonly scopes = new WeakMap<PageRoute, PageScope>();
 
   constructor(private readonly bridge: HostBridgeCore) {
     makeObservable<HostNavigatorCore, 'push'>(this, {
@@ -107,9 +109,28 @@ export class HostNavigatorCore {
     if (wasTop) PageVisibilityBinding.dispatch('onPageHide', entry.route);
     PageVisibilityBinding.dispatch('onPagePop', entry.route);
     PageVisibilityBinding.forgetRoute(entry.route);
+    // Its requests, overlay and listeners end now, not when it has slid away.
+    try {
+      this.scopeOf(entry.route).close();
+    } catch (error) {
+      // The pop goes on; the failure reaches the error report as any other handler's would.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
     const top = wasTop ? this.topRoute() : undefined;
     if (top) PageVisibilityBinding.dispatch('onPageShow', top);
     entry.resolve(result);
+  }
+
+  /** What the page started: closed as the page leaves the stack. */
+  scopeOf(route: PageRoute): PageScope {
+    let scope = this.scopes.get(route);
+    if (!scope) {
+      scope = new PageScope();
+      this.scopes.set(route, scope);
+    }
+    return scope;
   }
 
   /** Whether the page with this id is still on the stack. */

@@ -4,6 +4,8 @@ export { HostNavigator, HostNavigatorCore, ROOT_ROUTE_NAME } from './host_naviga
 export type { BackInterceptor, PageResult } from './host_navigator';
 export { PageVisibilityBinding, addGlobalPageVisibilityObserver } from './page_visibility';
 export { BridgeRoot, PageContainer, usePageRoute, usePageVisibility } from './bridge_root';
+export { PageScope, PageScopeProvider, usePageScope, usePageState } from './page_scope';
+export type { PageLifetime } from './page_scope';
 export { PageErrorBoundary, PageErrorHooks } from './page_error_boundary';
 export type {
   AppBuilder,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { HostNavigator } from '../bridge/host_navigator';
+import { PageScope } from '../bridge/page_scope';
 import { LayerHost } from './layer_host';
 import { layerState } from './layer_state';
 
@@ -14,7 +15,7 @@ describe('between tests', () => {
     act(() => {
       sheet('left open');
       layerState.showToast(<span>left toast</span>, 60);
-      layerState.showLoading();
+      layerState.showLoading(new PageScope());
     });
     expect(screen.getByText('left open')).toBeInTheDocument();
   });

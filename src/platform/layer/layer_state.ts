@@ -21,11 +21,17 @@ export interface ToastEntry {
 
 export type LoadingMask = 'clear' | 'black';
 
+/** Who raised an overlay: a page's scope, which takes its own overlay down when the page closes. */
+export interface LoadingOwner {
+  onClose(end: () => void): () => void;
+}
+
 export interface LoadingEntry {
   readonly mask: LoadingMask;
   /** A success notice shows its text with a check instead of the spinner. */
   readonly kind: 'loading' | 'success';
   readonly text?: string;
+  readonly owner: LoadingOwner;
 }
 
 /** How long the overlay's success notice stays. */
@@ -50,9 +56,10 @@ export class LayerState {
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private successTimer: ReturnType<typeof setTimeout> | undefined;
   private releaseBack: (() => void) | null = null;
+  private releaseLoadingOwner: (() => void) | null = null;
 
   constructor() {
-    makeObservable<LayerState, 'advanceToast' | 'fadeToast'>(this, {
+    makeObservable<LayerState, 'advanceToast' | 'fadeToast' | 'raise' | 'clearLoading'>(this, {
       sheets: observable.ref,
       toast: observable.ref,
       toastLeaving: observable,
@@ -66,6 +73,8 @@ export class LayerState {
       reset: action,
       advanceToast: action,
       fadeToast: action,
+      raise: action,
+      clearLoading: action,
     });
   }
 
@@ -100,20 +109,36 @@ export class LayerState {
     if (!this.toast) this.advanceToast();
   }
 
-  showLoading(mask: LoadingMask = 'clear'): void {
-    clearTimeout(this.successTimer);
-    this.loading = { mask, kind: 'loading' };
+  /** The overlay of `owner`, over whatever showed; it goes when its owner closes. */
+  showLoading(owner: LoadingOwner, mask: LoadingMask = 'clear'): void {
+    this.raise({ mask, kind: 'loading', owner });
   }
 
-  showSuccess(text: string, mask: LoadingMask = 'clear'): void {
-    clearTimeout(this.successTimer);
-    this.loading = { mask, kind: 'success', text };
-    this.successTimer = setTimeout(() => this.dismissLoading(), SUCCESS_NOTICE_MS);
+  showSuccess(owner: LoadingOwner, text: string, mask: LoadingMask = 'clear'): void {
+    this.raise({ mask, kind: 'success', text, owner });
+    if (this.loading?.kind === 'success') this.successTimer = setTimeout(() => this.dismissLoading(owner), SUCCESS_NOTICE_MS);
   }
 
-  /** Hides the overlay; harmless when nothing shows. */
-  dismissLoading(): void {
+  /**
+   * Hides the overlay of `owner`, leaving one another page raised since; with no owner (a tap on
+   * the mask) whatever shows. Harmless when nothing shows.
+   */
+  dismissLoading(owner?: LoadingOwner): void {
+    if (!this.loading || (owner && this.loading.owner !== owner)) return;
+    this.clearLoading();
+  }
+
+  private raise(entry: LoadingEntry): void {
+    this.clearLoading();
+    this.loading = entry;
+    // An owner closed already ends it at once: a late reply of a closed page raises nothing.
+    this.releaseLoadingOwner = entry.owner.onClose(() => this.dismissLoading(entry.owner));
+  }
+
+  private clearLoading(): void {
     clearTimeout(this.successTimer);
+    this.releaseLoadingOwner?.();
+    this.releaseLoadingOwner = null;
     this.loading = null;
   }
 
@@ -127,7 +152,7 @@ export class LayerState {
     this.toastQueue = [];
     this.toast = null;
     this.toastLeaving = false;
-    this.loading = null;
+    this.clearLoading();
   }
 
   // While a sheet is open the host's back closes the newest sheet and leaves the page where it is.

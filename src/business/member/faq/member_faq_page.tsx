@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import arrowDown from '../../../assets/images/common/arrow_down_black.svg';
 import arrowUp from '../../../assets/images/common/arrow_up_black.svg';
 import { listPhase } from '../../../common/list/paged_record_logic';
@@ -10,17 +10,14 @@ import { CommonAppBar } from '../../../common/widget/common_appbar';
 import { TintedIcon } from '../../../common/widget/tinted_icon';
 import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../generated/l10n';
+import { usePageState } from '../../../platform/bridge/page_scope';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
 import styles from './member_faq_page.module.css';
 import { MemberFAQPageLogic, type FAQItemModel } from './member_faq_page_logic';
 
 /** The membership FAQ: each question a row that opens to its answer. */
 export const MemberFAQPage = observer(function MemberFAQPage() {
-  const [logic] = useState(() => new MemberFAQPageLogic());
-  useEffect(() => {
-    logic.getHtmlContent();
-    return () => logic.dispose();
-  }, [logic]);
+  const logic = usePageState(() => new MemberFAQPageLogic());
 
   return (
     <div className={styles.page} data-testid="faq-page">

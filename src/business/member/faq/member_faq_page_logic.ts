@@ -4,7 +4,6 @@ import type { ArticleHostState } from '../../../common/html/common_html_logic';
 import { LatestLoad } from '../../../common/list/latest_load';
 import { showsSkeleton } from '../../../common/list/paged_record_logic';
 import { callbackGet, sendOnce, type Sender } from '../../../common/list/senders';
-import { dismissLoadingOverlay } from '../../../corekit/common/toast/common_toast';
 import { NativeClientLogic } from '../../../global/logic/native_client_logic';
 import { Get } from '../../../platform/container/container';
 import { isJsonMap, optList, optNumber } from '../../../util/json_fields';
@@ -52,6 +51,11 @@ export class MemberFAQPageLogic {
     return this.load.firstLoadError;
   }
 
+  /** The page is up: the questions load. */
+  start(): void {
+    this.getHtmlContent();
+  }
+
   getHtmlContent(): void {
     const query = { categoryId: FAQ_CATEGORY_ID, PageIndex: 1, PageSize: FAQ_PAGE_SIZE };
     this.load.run(sendOnce(this.send, ARTICLE_LIST_PATH, query), (payload) => this.read(payload), (rows) => (this.list = rows));
@@ -63,10 +67,9 @@ export class MemberFAQPageLogic {
     item.collapsed = !item.collapsed;
   }
 
-  /** Forgets a reply still on its way; the overlay goes with the page. */
+  /** Forgets a reply still on its way. */
   dispose(): void {
     this.load.cancel();
-    dismissLoadingOverlay();
   }
 
   // Rows are kept as they are read, so a bad article keeps the ones before it.

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../common/list/record_list_fakes';
 import type { Sender } from '../../../common/list/senders';
+import { PageScope, PageScopeProvider } from '../../../platform/bridge/page_scope';
 import { Get } from '../../../platform/container/container';
 import { LayerHost } from '../../../platform/layer';
 import { invitee } from '../member_main/model/invite_fixtures';
@@ -98,17 +98,31 @@ describe('InviteCenterWidget', () => {
     expect(screen.getByTestId('skeleton-list')).toBeInTheDocument();
   });
 
-  it('lives in the container while open, once', () => {
-    const { unmount } = render(
-      <StrictMode>
-        <InviteCenterWidget />
-      </StrictMode>,
-    );
-    const registered = Get.find(InviteCenterController);
-    answer({ items: rows(3), totalCount: 3, owner: OWNER });
-    expect(screen.getAllByTestId('invite-cell')).toHaveLength(3);
-    unmount();
+  it('a second invite centre opened on top leaves the first one its requests, and its close leaves the first one working', () => {
+    const [first, second] = [new PageScope(), new PageScope()];
+    const open = (scope: PageScope, id: string) =>
+      render(
+        <PageScopeProvider value={scope}>
+          <div data-testid={id}>
+            <InviteCenterWidget />
+          </div>
+        </PageScopeProvider>,
+      );
+    open(first, 'first');
+    const [firstChart, firstList] = server.current.requests;
+    const top = open(second, 'second');
+    expect(server.current.requests).toHaveLength(4);
+    act(() => second.close());
+    top.unmount();
+    // The first page's replies still land, and its retry still asks.
+    act(() => {
+      firstChart!.reply(CHART);
+      firstList!.fail(1002, 'Invitees are down');
+    });
+    const page = screen.getByTestId('first');
+    expect(within(page).getByTestId('error-view')).toHaveTextContent('Invitees are down');
+    act(() => within(page).getByRole('button', { name: 'Retry' }).click());
+    expect(server.current.requests.at(-1)!.path).toBe(INVITEE_LIST_PATH);
     expect(Get.isRegistered(InviteCenterController)).toBe(false);
-    expect(registered.refreshController.isDisposed).toBe(true);
   });
 });

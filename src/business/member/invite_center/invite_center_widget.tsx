@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { FirstLoadGate } from '../../../common/widget/first_load_gate';
@@ -7,7 +7,7 @@ import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../common/wi
 import { CommonSelectButtonWithArrow } from '../../../corekit/common/botton/common_button';
 import { CommonNullWidget } from '../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../generated/l10n';
-import { Get } from '../../../platform/container/container';
+import { usePageState } from '../../../platform/bridge/page_scope';
 import { SmartRefresher } from '../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
 import { InviteCenterController } from '../member_main/logic/invite_center_controller';
@@ -21,17 +21,11 @@ const RESULT_HEADER_HEIGHT = 40;
 
 /**
  * The invite centre: the invitee chart of a chosen period above the pinned result header and the
- * invitee list, the user's own row first. Its controller lives in the container while the page is open.
+ * invitee list, the user's own row first. Its controller is the page's own, started and ended with it.
  */
 export const InviteCenterWidget = observer(function InviteCenterWidget() {
-  const [controller] = useState(() => new InviteCenterController());
-  useEffect(() => {
-    Get.put(controller);
-    return () => {
-      // A development remount registers it again; never delete a newer page's controller.
-      if (Get.maybeFind(InviteCenterController) === controller) Get.delete(InviteCenterController);
-    };
-  }, [controller]);
+  // The page's own: a second invite centre on top has its own, and its close leaves this one's alone.
+  const controller = usePageState(() => new InviteCenterController());
 
   const { list } = controller;
   const owner = list.shownOwner;

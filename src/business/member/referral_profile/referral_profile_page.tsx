@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { CommonErrorView } from '../../../common/widget/common_error_view';
 import { CommonTitleBarWidget } from '../../../corekit/common/widget/common_title_bar_widget';
 import { S } from '../../../generated/l10n';
+import { usePageState } from '../../../platform/bridge/page_scope';
 import skeletonStyles from '../../../platform/skeleton/skeleton.module.css';
 import { SkeletonList } from '../../../platform/skeleton/skeleton_list';
 import { KeepAliveTabBarView, NestedScrollView, TabBar } from '../../../platform/tabs';
@@ -126,15 +127,11 @@ const ProfileContent = observer(function ProfileContent({ state, width, topInset
 
 /** The referral profile of the signed-in user or of another user. */
 export const ReferralProfilePage = observer(function ReferralProfilePage({ userID }: ReferralProfilePageProps) {
-  const [state] = useState(() => new ReferralProfilePageState(userID));
+  const state = usePageState(() => new ReferralProfilePageState(userID));
   const pageRef = useRef<HTMLDivElement | null>(null);
   const probeRef = useRef<HTMLSpanElement | null>(null);
   const width = useWidth(pageRef);
   const topInset = useTopInset(probeRef);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const { logic } = state;
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import levelGreen from '../../../assets/images/common/common_icon_leve_green.svg';
 import levelRed from '../../../assets/images/common/common_icon_leve_red.svg';
 import levelYellow from '../../../assets/images/common/common_icon_leve_yellow.svg';
@@ -9,6 +9,7 @@ import { CommonFadeInImage } from '../../../corekit/common/widget/common_fade_in
 import { CommonTimeUtils } from '../../../corekit/util/common_time_utils';
 import { S } from '../../../generated/l10n';
 import { usePageVisibility } from '../../../platform/bridge/bridge_root';
+import { usePageState } from '../../../platform/bridge/page_scope';
 import type { CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import type { CalendarDetailBean } from '../model/calendar_detail_bean';
 import type { CalendarQuoteModel } from '../model/calendar_quote_model';
@@ -45,8 +46,7 @@ export function getImage(weightiness: string | undefined): { src: string; label:
 
 /** One economic-calendar event: its figures, description, affected instruments and history chart. */
 export const CalendarDetailsPage = observer(function CalendarDetailsPage({ calendarDetailData, calendarQuoteData }: CalendarDetailsPageProps) {
-  const [page] = useState(() => new CalendarDetailsPageState(calendarDetailData, calendarQuoteData));
-  useEffect(() => page.start(), [page]);
+  const page = usePageState((scope) => new CalendarDetailsPageState(calendarDetailData, calendarQuoteData, { scope }));
   usePageVisibility({ onForeground: () => page.onForeground() });
   const logic = page.calendarDetailLogic;
   return (

@@ -1,8 +1,9 @@
 import { toastFailure } from '../../../common/list/failure_notice';
-import { MaskType, dismissLoadingOverlay, showLoading } from '../../../corekit/common/toast/common_toast';
+import { MaskType, dismissLoading, showLoading } from '../../../corekit/common/toast/common_toast';
 import { CommonStreamUtils } from '../../../corekit/util/common_stream_util';
 import { failureCause, ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
+import { PageScope } from '../../../platform/bridge/page_scope';
 import { present } from '../../../util/json_fields';
 import { CalendarDetailLogic } from '../logic/calendar_detail_logic';
 import type { CalendarDetailBean } from '../model/calendar_detail_bean';
@@ -27,6 +28,8 @@ export interface CalendarDetailsPageDeps {
   logic?: CalendarDetailLogic;
   screenShot?: ScreenShotMixin;
   host?: CalendarHostChannel;
+  /** The page's scope: the share's mask goes with the page. */
+  scope?: PageScope;
 }
 
 /**
@@ -39,6 +42,7 @@ export class CalendarDetailsPageState {
   readonly screenShot: ScreenShotMixin;
 
   private readonly host: CalendarHostChannel;
+  private readonly scope: PageScope;
   private removeListener: (() => void) | null = null;
   private open = false;
 
@@ -50,6 +54,7 @@ export class CalendarDetailsPageState {
     this.calendarDetailLogic = deps.logic ?? new CalendarDetailLogic();
     this.screenShot = deps.screenShot ?? new ScreenShotMixin();
     this.host = deps.host ?? HostBridge;
+    this.scope = deps.scope ?? new PageScope();
     // Before the first frame: the page never draws an empty event while the host's is at hand.
     this.calendarDetailLogic.getCalendarDetailData(calendarDetailData);
     if (calendarQuoteList && calendarQuoteList.length > 0) this.calendarDetailLogic.getQuoteListData(calendarQuoteList);
@@ -111,14 +116,14 @@ export class CalendarDetailsPageState {
   }
 
   private async share(): Promise<void> {
-    showLoading({ maskType: MaskType.black });
+    showLoading(this.scope, { maskType: MaskType.black });
     let path = '';
     try {
       path = await this.screenShot.shareUiImage();
     } catch (error) {
       console.log(`calendar share: the screenshot was not saved: ${failureCause(error)}`);
     } finally {
-      dismissLoadingOverlay();
+      dismissLoading(this.scope);
     }
     // The page closed while the host wrote the file: nobody is there to share or to tell.
     if (!this.open) return;

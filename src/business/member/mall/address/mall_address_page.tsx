@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import downArrow from '../../../../assets/images/member/member_mall_address_mobile_down.svg';
 import { CommonTextFeild } from '../../../../common/textField/common_text_feild';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
@@ -9,7 +8,7 @@ import { TintedIcon } from '../../../../common/widget/tinted_icon';
 import { CommonTextButton } from '../../../../corekit';
 import { S } from '../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../global/logic/native_client_logic';
-import { usePageRoute } from '../../../../platform/bridge';
+import { usePageRoute, usePageState } from '../../../../platform/bridge';
 import { Get } from '../../../../platform/container/container';
 import { KeyboardActions } from '../../../../platform/keyboard';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
@@ -28,8 +27,7 @@ const SAVE_BUTTON_HEIGHT = 30;
 export const MallAddressPage = observer(function MallAddressPage({ isEdit }: MallAddressPageProps) {
   const route = usePageRoute();
   // A host may open this page first: the shared state is set up then.
-  const [state] = useState(() => new MallAddressPageState(isEdit, MemberMain.mallAddressGlobalLogic, Get.find(NativeClientLogic), () => closeOwnPage(route)));
-  useEffect(() => state.start(), [state]);
+  const state = usePageState((scope) => new MallAddressPageState(isEdit, MemberMain.mallAddressGlobalLogic, Get.find(NativeClientLogic), () => closeOwnPage(route), scope));
   const s = S.of();
   const enabled = !state.readOnly;
   const { controllers: c, focusNodes: n, keyboard } = state;

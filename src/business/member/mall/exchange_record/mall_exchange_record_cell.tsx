@@ -6,6 +6,7 @@ import { showLoadingSuccess, showTopErrorToast } from '../../../../corekit';
 import { IntExtension } from '../../../../corekit/extension/int_extension';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
+import { usePageScope, type PageScope } from '../../../../platform/bridge/page_scope';
 import { copyToClipboard } from '../../../../util/clipboard_util';
 import { MallRecordTag } from '../widget/mall_record_tag';
 import { MallOrderStatus } from './logic/mall_exchange_record_logic';
@@ -45,9 +46,9 @@ function remarkText(remark: string | undefined): string {
   return remark ? remark : '--';
 }
 
-function copyTicket(text: string): void {
+function copyTicket(text: string, scope: PageScope): void {
   copyToClipboard(text).then(
-    () => showLoadingSuccess(S.of().common_success),
+    () => showLoadingSuccess(scope, S.of().common_success),
     (error: unknown) => showTopErrorToast(error instanceof Error ? error.message : String(error)),
   );
 }
@@ -82,6 +83,7 @@ function Line({ label, children, testId, centred = false }: { label: string; chi
 /** One order: time and status, number, commodity and, once it is finished, its outcome. */
 export const MallExchangeRecordCell = observer(function MallExchangeRecordCell({ item }: { item: MallShopOrderResponseItem }) {
   const s = S.of();
+  const scope = usePageScope();
   const tag = orderStatusTag(item.status);
   const ticket = ticketText(item);
   return (
@@ -109,7 +111,7 @@ export const MallExchangeRecordCell = observer(function MallExchangeRecordCell({
           <Line label={s.common_ticket} testId="exchange-ticket" centred>
             <span className={styles.ticket}>
               <span>{ticket}</span>
-              <button type="button" className={styles.copy} aria-label={`Copy ${s.common_ticket}`} onClick={() => copyTicket(ticket)}>
+              <button type="button" className={styles.copy} aria-label={`Copy ${s.common_ticket}`} onClick={() => copyTicket(ticket, scope)}>
                 <img src={copyIcon} width={20} height={20} alt="" />
               </button>
             </span>

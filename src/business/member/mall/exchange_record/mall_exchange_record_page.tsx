@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { MenuItemModel, CommonBottomSheetDialog } from '../../../../common/dialog/common_bottom_sheet_dialog';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonSelectButtonWithArrow } from '../../../../corekit/common/botton/common_button';
@@ -9,6 +8,7 @@ import { MALL_ORDER_FILTERS, mallOrderFilterTitle, type MallOrderStatus } from '
 import { MallExchangeRecordPageState } from './logic/mall_exchange_record_page_state';
 import { MallExchangeRecordCell } from './mall_exchange_record_cell';
 import styles from './mall_exchange_record_page.module.css';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 
 /** The status menu; completes with nothing when it is closed or the current status is tapped. */
 async function showStatusMenu(current: MallOrderStatus): Promise<MallOrderStatus | undefined> {
@@ -19,11 +19,7 @@ async function showStatusMenu(current: MallOrderStatus): Promise<MallOrderStatus
 
 /** The user's mall orders with their status, commodity and outcome, filtered by status. */
 export const MallExchangeRecordPage = observer(function MallExchangeRecordPage() {
-  const [page] = useState(() => new MallExchangeRecordPageState());
-  useEffect(() => {
-    page.start();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageState(() => new MallExchangeRecordPageState());
 
   const s = S.of();
   const { logic } = page;

@@ -3,11 +3,10 @@ import { useEffect, useRef } from 'react';
 import { SanitizedHtmlView } from '../../../../common/html/sanitized_html_view';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
-import { isOwnPageOpen } from '../../../../common/widget/pop_current_page';
 import { CommonTextButton } from '../../../../corekit';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
-import { usePageRoute } from '../../../../platform/bridge';
+import { usePageScope } from '../../../../platform/bridge';
 import { useStretchPull } from '../../../../common/widget/use_stretch_pull';
 import { MemberMain } from '../../member_main/member_main';
 import type { MallCommodityListItem } from '../model/mall_commodity_list';
@@ -31,8 +30,8 @@ export const MallDetailPage = observer(function MallDetailPage({ mallDetailData:
   // The host may open this page first: the balance and the address load now, for the Redeem tap.
   useEffect(() => MemberMain.setup(), []);
 
-  const route = usePageRoute();
-  const onRedeem = () => redeem(item, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, () => isOwnPageOpen(route));
+  const scope = usePageScope();
+  const onRedeem = () => redeem(item, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, scope);
 
   return (
     <div className={styles.page} data-testid="detail-page">

@@ -1,6 +1,4 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import rightArrow from '../../../../assets/images/common/right_arrow_green.svg';
 import plusIcon from '../../../../assets/images/member/member_add_plus.svg';
 import addressIcon from '../../../../assets/images/member/member_address.svg';
@@ -10,19 +8,18 @@ import { listPhase } from '../../../../common/list/paged_record_logic';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { TintedIcon } from '../../../../common/widget/tinted_icon';
-import { NumExtension, showTopSuccessToast } from '../../../../corekit';
+import { NumExtension } from '../../../../corekit';
 import { CommonNullWidget } from '../../../../corekit/common/null_widget/common_null_widget';
 import { S } from '../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router_enum';
-import { HostBridge, HostNavigator, usePageVisibility } from '../../../../platform/bridge';
-import { RefreshController } from '../../../../platform/refresh/refresh_controller';
+import { HostBridge, HostNavigator, usePageState, usePageVisibility } from '../../../../platform/bridge';
 import { SmartRefresher } from '../../../../platform/refresh/smart_refresher';
 import { SkeletonList } from '../../../../platform/skeleton/skeleton_list';
 import type { MemberMainPageGlobalLogic } from '../../member_main/logic/member_main_page_global_logic';
-import { MemberMain } from '../../member_main/member_main';
 import { MallTabviewWidget } from '../../member_main/widget/mall_tabview_widget';
 import type { MallAddressGlobalLogic } from '../address/logic/mall_address_global_logic';
 import { MallExchangeRecordLogic } from '../exchange_record/logic/mall_exchange_record_logic';
+import { MallMainPageState } from './mall_main_page_state';
 import styles from './mall_main_page.module.css';
 
 export interface MallMainPageProps {
@@ -30,68 +27,19 @@ export interface MallMainPageProps {
 }
 
 export const OPEN_MEMBER_DETAIL_EVENT = 'openMemberDetail';
-/** The greeting after an order stays a little shorter than other toasts. */
-const SUCCESS_TOAST_SECONDS = 2;
 
 const push = (route: HostBridgeRouterEnum) => () => void HostNavigator.pushNamed(route, {});
 
 /** The points mall's home: the balance, the order and address entries, how points are earned, and the commodities. */
 export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMainPageProps) {
-  const [held] = useState(() => ({
-    member: MemberMain.memberGlobalLogic,
-    address: MemberMain.mallAddressGlobalLogic,
-    exchange: new MallExchangeRecordLogic(),
-    refresh: new RefreshController(),
-    greeted: false,
-    shown: false,
-    // The commodity list this page started a first load for: a list emptied by a page above is loaded anew.
-    loadedList: null as object | null,
-  }));
-  const { member, address, exchange, refresh } = held;
+  const page = usePageState((scope) => new MallMainPageState(isSuccess, scope));
+  const { member, address, exchange, refresh } = page;
   const s = S.of();
-
-  const firstLoad = () => {
-    held.loadedList = member.commodityList;
-    member.refreshShopCommodityListInMallPage(refresh, { isShowSkeleton: true });
-  };
-
-  useEffect(() => {
-    if (isSuccess && !held.greeted) {
-      held.greeted = true;
-      showTopSuccessToast(S.of().member_submitted_successfully, { sec: SUCCESS_TOAST_SECONDS });
-    }
-    firstLoad();
-    // A main page closing above this one empties the shared list (often after this page was shown again).
-    const stop = reaction(
-      () => member.commodityList,
-      (list) => {
-        if (held.shown && list !== held.loadedList) firstLoad();
-      },
-    );
-    // An order placed (or maybe placed) on a page above: the dot asks the server again.
-    const stopOrders = reaction(
-      () => member.orderRequests,
-      () => void exchange.refreshHaveProcess(),
-    );
-    return () => {
-      stop();
-      stopOrders();
-      held.loadedList = null;
-      member.clearCommodity();
-    };
-    // Once per page: the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const firstLoad = () => page.firstLoad();
 
   usePageVisibility({
-    onPageShow: () => {
-      held.shown = true;
-      void exchange.refreshHaveProcess();
-      if (held.loadedList !== null && held.loadedList !== member.commodityList) firstLoad();
-    },
-    onPageHide: () => {
-      held.shown = false;
-    },
+    onPageShow: () => page.onShow(),
+    onPageHide: () => page.onHide(),
   });
 
   // The balance and the commodities: when both failed their first load, the balance's place shows one error view.
@@ -108,8 +56,8 @@ export const MallMainPage = observer(function MallMainPage({ isSuccess }: MallMa
         className={styles.list}
         controller={refresh}
         enablePullUp={listPhase(list, rows) === 'rows'}
-        onRefresh={() => member.refreshShopCommodityListInMallPage(refresh)}
-        onLoading={() => member.loadMoreShopCommodityListInMallPage(refresh)}
+        onRefresh={() => page.pullDown()}
+        onLoading={() => page.loadMore()}
         aria-label={s.common_mall}
         data-testid="mall-main-list"
       >

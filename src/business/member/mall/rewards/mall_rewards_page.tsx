@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import addressIcon from '../../../../assets/images/member/member_rewaords_home.svg';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
-import { dismissLoading } from '../../../../corekit';
 import { CommonTitleBarWidget } from '../../../../corekit/common/widget/common_title_bar_widget';
 import { S } from '../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router_enum';
 import { HostNavigator } from '../../../../platform/bridge/host_navigator';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 import { KeepAliveTabBarView, TabBar } from '../../../../platform/tabs';
 import { MemberMain } from '../../member_main/member_main';
 import { MallBonusPage } from './bonus/mall_bonus_page';
@@ -21,18 +21,11 @@ export interface MallRewardsPageProps {
 
 /** The user's points records and bonus records under two tabs that keep their rows and filters. */
 export const MallRewardsPage = observer(function MallRewardsPage({ pageIndex }: MallRewardsPageProps) {
-  const [page] = useState(() => {
+  const page = usePageState(() => {
     // Before the tabs are made: the points tab starts from the shared balance when there is one.
     MemberMain.setup();
     return new MallRewardsPageState(pageIndex);
   });
-  useEffect(() => {
-    const stop = page.start();
-    return () => {
-      dismissLoading();
-      stop();
-    };
-  }, [page]);
 
   const s = S.of();
   const addressButton = (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import penIcon from '../../../../assets/images/member/member_edit_pen.svg';
 import { CloseButton } from '../../../../common/widget/close_button';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
@@ -9,7 +8,7 @@ import { TintedIcon } from '../../../../common/widget/tinted_icon';
 import { CommonTextButton } from '../../../../corekit';
 import { S } from '../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../global/host_bridge/host_bridge_router_enum';
-import { HostNavigator, usePageRoute } from '../../../../platform/bridge';
+import { HostNavigator, usePageRoute, usePageState } from '../../../../platform/bridge';
 import { MemberMain } from '../../member_main/member_main';
 import type { MallAddressGlobalLogic } from '../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../model/mall_commodity_list';
@@ -28,11 +27,9 @@ const DELIVERED_GOODS = 1;
 /** The last step of a redemption: the commodity, the address it goes to, and Confirm. */
 export const MallSubmitOrderPage = observer(function MallSubmitOrderPage({ data }: MallSubmitOrderPageProps) {
   const route = usePageRoute();
-  const [state] = useState(() => new MallSubmitOrderPageState(data, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, { isOpen: () => isOwnPageOpen(route) }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    (scope) => new MallSubmitOrderPageState(data, MemberMain.memberGlobalLogic, MemberMain.mallAddressGlobalLogic, { isOpen: () => isOwnPageOpen(route), scope }),
+  );
   const s = S.of();
   return (
     <div className={styles.page} data-testid="order-page">

@@ -24,7 +24,8 @@ const CHART = { chart: [{ time: 20261201, value: 2 }, { time: 20261202, value: 0
 
 function started() {
   const server = fakeServer();
-  const controller = Get.put(new InviteCenterController({ send: server.send }));
+  const controller = new InviteCenterController({ send: server.send });
+  controller.start();
   const paths = () => server.requests.map((r) => r.path);
   const of = (path: string) => server.requests.filter((r) => r.path === path);
   return { server, controller, paths, of };
@@ -201,16 +202,16 @@ describe('InviteCenterController', () => {
     expect(server.requests.map((r) => r.path).slice(2)).toEqual([INVITEE_CHART_PATH]);
   });
 
-  it('deleting it drops the replies on their way; registering it again starts afresh', () => {
+  it('ending it drops the replies on their way; starting it again starts afresh', () => {
     const { server, controller } = started();
     const [chart, list] = server.requests;
-    Get.delete(InviteCenterController);
+    controller.dispose();
     expect(controller.refreshController.isDisposed).toBe(true);
     act(() => chart!.fail(1002, 'timeout'));
     act(() => list!.reply({ items: rows(3), totalCount: 3 }));
     expect([controller.list.items.length, controller.chart.load.firstLoadError]).toEqual([0, null]);
     expect(screen.queryByTestId('toast-layer')).toBeNull();
-    Get.put(controller);
+    controller.start();
     expect(controller.refreshController.isDisposed).toBe(false);
     expect(server.requests.map((r) => r.path).slice(2)).toEqual([INVITEE_CHART_PATH, INVITEE_LIST_PATH]);
   });

@@ -20,8 +20,8 @@ import { InviteeListLogic, type InviteeQuery } from './invitee_list_logic';
 
 /**
  * Behind the invite centre: the invitee chart of a chosen period and the paged invitee list with its
- * status filter and order. The page registers it in the container while it is open; registering
- * sends the chart request and page 1. A period, status or order becomes the chosen one only when
+ * status filter and order. The page holds it (`usePageState`); its start sends the chart request
+ * and page 1. A period, status or order becomes the chosen one only when
  * its figures or rows are in, so a label never names what is not on screen.
  */
 export class InviteCenterController extends RecordTabState {
@@ -61,15 +61,6 @@ export class InviteCenterController extends RecordTabState {
   /** Pull-up is on while pages remain, and stays on (showing the end) once more than one came. */
   get canLoadMore(): boolean {
     return this.list.hasMore || this.list.page !== 1;
-  }
-
-  /** Registered in the container: the page is up. */
-  onInit(): void {
-    this.start();
-  }
-
-  onClose(): void {
-    this.dispose();
   }
 
   protected firstLoads(): void {

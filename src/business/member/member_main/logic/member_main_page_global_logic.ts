@@ -141,13 +141,13 @@ export class MemberMainPageGlobalLogic {
    * Reloads page 1 in place of the rows held (they stay until it arrives), and the address with it;
    * a pull-down also asks again for a balance that is not known.
    */
-  refreshShopCommodityListInMallPage(controller: RecordListRefresh, options: FirstPageOptions = {}): void {
+  refreshShopCommodityListInMallPage(controller: RecordListRefresh, options: FirstPageOptions = {}, asker?: { readonly closed: boolean }): void {
     if (!options.isShowSkeleton) this.refreshPointsIfUnknown();
     // The member centre asked for the address as it started: a first load (with its skeleton) does
     // not ask a second time, even when that first answer came back before the page's first frame.
     const address = this.mallAddressGlobalLogic;
     if (options.isShowSkeleton) address.fetchAddressOnce();
-    else void address.fetchAddress();
+    else void address.fetchAddress({ asker });
     this.commodityList.refresh(this.area, controller, options);
   }
 
@@ -158,6 +158,8 @@ export class MemberMainPageGlobalLogic {
 
   /** Forgets the commodities, so the next main page starts from an empty grid and a first load. */
   clearCommodity(): void {
+    // A page of the old list still on its way neither lands nor toasts over the page below.
+    this.commodityList.cancelPending();
     runInAction(() => (this.commodityList = new CommodityListLogic()));
   }
 

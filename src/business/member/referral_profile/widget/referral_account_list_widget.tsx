@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { listPhase } from '../../../../common/list/paged_record_logic';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
 import { FirstLoadGate, type FirstLoadPart } from '../../../../common/widget/first_load_gate';
@@ -14,6 +13,7 @@ import { ReferralStatisticType } from '../model/referral_statistics_model';
 import { ReferralAccountListCell } from './referral_account_list_cell';
 import { ReferralStatisticsWidget } from './referral_statistics_widget';
 import styles from './referral_lists.module.css';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 
 /**
  * The account tab's state: its statistics card and the one request of every account. The list is
@@ -70,11 +70,7 @@ export interface ReferralAccountListWidgetProps {
 
 /** The viewed user's statistics card and trading accounts. */
 export const ReferralAccountListWidget = observer(function ReferralAccountListWidget({ logic, userID }: ReferralAccountListWidgetProps) {
-  const [list] = useState(() => new ReferralAccountListState(logic, userID));
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
+  const list = usePageState(() => new ReferralAccountListState(logic, userID));
 
   const load = logic.accountLoad;
   const rows = logic.accountList;

@@ -10,6 +10,7 @@ import { showTopErrorToast } from '../../../../corekit/common/toast/common_drop_
 import { showLoadingSuccess } from '../../../../corekit/common/toast/common_toast';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
+import { usePageScope, type PageScope } from '../../../../platform/bridge/page_scope';
 import type { ReferrerTopInfoModelMemberProfile } from '../model/referrer_top_info_model';
 import type { ReferralProfilePageState } from '../referral_profile_page_state';
 import styles from './referral_profile_page.module.css';
@@ -45,11 +46,11 @@ export async function copyToClipboard(text: string): Promise<boolean> {
   }
 }
 
-function ContactRow({ icon, text, testId, onCopied }: { icon: string; text: string; testId: string; onCopied: () => void }) {
+function ContactRow({ icon, text, testId, onCopied, scope }: { icon: string; text: string; testId: string; onCopied: () => void; scope: PageScope }) {
   const copy = async () => {
     if (await copyToClipboard(text)) {
       onCopied();
-      showLoadingSuccess(S.of().common_copy_success);
+      showLoadingSuccess(scope, S.of().common_copy_success);
     } else {
       // The sheet stays, so the text can still be read and tried again.
       showTopErrorToast(COPY_FAILED_TEXT);
@@ -64,8 +65,8 @@ function ContactRow({ icon, text, testId, onCopied }: { icon: string; text: stri
   );
 }
 
-/** The sheet of the viewed user's phone and e-mail, each copied on a tap. */
-export function showContactSheet(profile: ReferrerTopInfoModelMemberProfile): void {
+/** The sheet of the viewed user's phone and e-mail, each copied on a tap; the copy's notice belongs to the page (`scope`). */
+export function showContactSheet(profile: ReferrerTopInfoModelMemberProfile, scope: PageScope): void {
   const phone = phoneText(profile);
   const email = emailText(profile);
   void showCommonBottomSheet<void>(
@@ -80,8 +81,8 @@ export function showContactSheet(profile: ReferrerTopInfoModelMemberProfile): vo
             <span className={styles.contactId}>{`@${profile.userId ?? ''}`}</span>
           </span>
         </div>
-        {phone !== undefined && <ContactRow icon={phoneIcon} text={phone} testId="contact-phone" onCopied={() => close()} />}
-        {email !== undefined && <ContactRow icon={emailIcon} text={email} testId="contact-email" onCopied={() => close()} />}
+        {phone !== undefined && <ContactRow icon={phoneIcon} text={phone} testId="contact-phone" onCopied={() => close()} scope={scope} />}
+        {email !== undefined && <ContactRow icon={emailIcon} text={email} testId="contact-email" onCopied={() => close()} scope={scope} />}
       </div>
     ),
     { label: profile.displayName || 'Contact' },
@@ -103,9 +104,10 @@ export const ChatButton = observer(function ChatButton({ state }: { state: Refer
 /** The "more" button: the contact sheet. */
 export const MoreButton = observer(function MoreButton({ state }: { state: ReferralProfilePageState }) {
   const { isShowContactDetails, memberProfile } = state.logic.topInfo;
+  const scope = usePageScope();
   if (!isShowContactDetails || !hasContactRows(memberProfile)) return null;
   return (
-    <button type="button" className={styles.actionButton} aria-label="Contact details" data-testid="more-button" onClick={() => showContactSheet(memberProfile)}>
+    <button type="button" className={styles.actionButton} aria-label="Contact details" data-testid="more-button" onClick={() => showContactSheet(memberProfile, scope)}>
       <TintedIcon src={moreIcon} size={32} />
     </button>
   );

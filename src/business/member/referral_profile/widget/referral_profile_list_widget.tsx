@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
 import { listPhase } from '../../../../common/list/paged_record_logic';
 import { rowKeys } from '../../../../common/list/record_list_tab';
@@ -21,6 +20,7 @@ import { REFERRAL_ORDERS, ReferralOrderBuEnumExtension, type ReferralOrderByEnum
 import { ReferralProfileListCell } from './referral_profile_list_cell';
 import { ReferralStatisticsWidget } from './referral_statistics_widget';
 import styles from './referral_lists.module.css';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 
 /**
  * The referrals tab's state: its statistics card, the sort order and the paged users. A new order
@@ -114,11 +114,7 @@ const ResultsBar = observer(function ResultsBar({ list }: { list: ReferralProfil
 
 /** The users the viewed user referred: the statistics card, the count with the sort order, the paged rows. */
 export const ReferralProfileListWidget = observer(function ReferralProfileListWidget({ logic, userID }: ReferralProfileListWidgetProps) {
-  const [list] = useState(() => new ReferralProfileListState(logic, userID));
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
+  const list = usePageState(() => new ReferralProfileListState(logic, userID));
 
   const referrals = logic.referrals;
   const rows = logic.referralList;

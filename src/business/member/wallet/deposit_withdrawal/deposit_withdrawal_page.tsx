@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 import { S } from '../../../../generated/l10n';
 import type { TimeFilter } from '../../../../util/common_enum';
 import { ReportPageScaffold } from '../wallet_main/report_page_scaffold';
@@ -18,7 +18,7 @@ export interface DepositWithdrawalPageProps {
 
 /** The funds report: the chart card of a chosen period above the Deposit and Withdraw record tabs. */
 export const DepositWithdrawalPage = observer(function DepositWithdrawalPage({ timeIndex, pageIndex, userId }: DepositWithdrawalPageProps) {
-  const [page] = useState(() => new DepositWithdrawalPageState(timeIndex, pageIndex, userId));
+  const page = usePageState(() => new DepositWithdrawalPageState(timeIndex, pageIndex, userId));
   const s = S.of();
   return (
     <ReportPageScaffold

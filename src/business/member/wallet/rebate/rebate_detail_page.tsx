@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../common/widget/common_error_view';
@@ -17,17 +16,14 @@ import { REBATE_COLOR } from './logic/chart_rebate_logic';
 import { RebateDetailPageState } from './logic/rebate_detail_page_state';
 import { RebateDetailCell } from './rebate_detail_cell';
 import styles from './rebate_detail_page.module.css';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 
 /**
  * The user's rebate income: the chart of one period, then under a pinned header with the count
  * and a second period button, the paged commission records of that period.
  */
 export const RebateDetailPage = observer(function RebateDetailPage() {
-  const [page] = useState(() => new RebateDetailPageState());
-  useEffect(() => {
-    page.start();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageState(() => new RebateDetailPageState());
 
   const s = S.of();
   const { logic } = page;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 import { S } from '../../../../generated/l10n';
 import type { TimeFilter } from '../../../../util/common_enum';
 import { ReportChartCard } from '../../../../common/chart/report_chart_card';
@@ -18,7 +18,7 @@ export interface VolumePageProps {
 
 /** The trading volume: the chart card of a chosen period above the Position and History tabs. */
 export const VolumePage = observer(function VolumePage({ timeIndex, userId }: VolumePageProps) {
-  const [page] = useState(() => new VolumePageState(timeIndex, userId));
+  const page = usePageState(() => new VolumePageState(timeIndex, userId));
   const s = S.of();
   const chart = page.chartLogic;
   const period = page.timeString.toLowerCase();

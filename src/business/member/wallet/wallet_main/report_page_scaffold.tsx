@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BackArrowButton, CommonAppBar } from '../../../../common/widget/common_appbar';
 import { FirstLoadGate } from '../../../../common/widget/first_load_gate';
 import { TAB_BAR_HEIGHT } from '../../../../common/widget/sliver_header_delegate';
@@ -23,17 +23,11 @@ export interface ReportPageScaffoldProps {
 
 /**
  * A report page (funds, volume): the app bar whose back hands over the chart's period, the chart
- * card scrolling away above a pinned tab bar, and the two record tabs. Starts the page state and
- * its first chart. When the chart and the tab shown both failed their first load, one error view
+ * card scrolling away above a pinned tab bar, and the two record tabs. The page makes and starts
+ * its state (`usePageState`). When the chart and the tab shown both failed their first load, one error view
  * under the app bar stands for all of it.
  */
 export const ReportPageScaffold = observer(function ReportPageScaffold({ page, title, chart, tabTitles, tabs, ...rest }: ReportPageScaffoldProps) {
-  useEffect(() => {
-    const stop = page.start();
-    page.loadData();
-    return stop;
-  }, [page]);
-
   const pickPeriod = async () => {
     const chosen = await showTimeFilterSheet(page.timeIndex);
     if (chosen !== undefined) page.choosePeriod(chosen);

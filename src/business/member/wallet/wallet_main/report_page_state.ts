@@ -67,7 +67,7 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
     return this.period.text;
   }
 
-  /** The page is up: its period, the tab listener (run once now, starting the tab shown); returns the teardown, which ends the tabs and the chart's load. */
+  /** The page is up: its period, the tab listener (run once now, starting the tab shown), the first chart; returns the teardown, which ends the tabs and the chart's load. */
   start(): () => void {
     this.period.recompute();
     const onTab = () => {
@@ -76,6 +76,7 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
     };
     this.removeTabListener = this.tabController.addListener(onTab);
     onTab();
+    this.loadData();
     return () => {
       this.removeTabListener?.();
       this.removeTabListener = undefined;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
 import { S } from '../../../../generated/l10n';
 import { showSortStatusSheet, SortStatus } from '../../../../util/common_enum';
@@ -8,14 +7,11 @@ import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../common/lis
 import { WithdrawalRecordTabState } from './logic/withdrawal_record_tab_state';
 import { RecordTypeExtension, type RecordType } from './withdrawal_record_cell_module';
 import { WithdrawalRecordCell } from './withdrawal_record_cell';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 
 /** The withdrawals of one currency: the count and the status filter, the total once a status is chosen, and the paged rows. */
 export const TabWithdrawalRecord = observer(function TabWithdrawalRecord({ recordType }: { recordType: RecordType }) {
-  const [tab] = useState(() => new WithdrawalRecordTabState(recordType));
-  useEffect(() => {
-    tab.start();
-    return () => tab.dispose();
-  }, [tab]);
+  const tab = usePageState(() => new WithdrawalRecordTabState(recordType));
   const { logic } = tab;
   return (
     <RecordListTab

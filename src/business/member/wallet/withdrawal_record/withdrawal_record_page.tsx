@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CommonAppBar } from '../../../../common/widget/common_appbar';
 import { TAB_BAR_HEIGHT } from '../../../../common/widget/sliver_header_delegate';
 import { S } from '../../../../generated/l10n';
@@ -8,13 +7,13 @@ import { CommonTitleBarWidget } from '../../../../corekit/common/widget/common_t
 import { WithdrawalRecordPageState } from './logic/withdrawal_record_page_state';
 import { TabWithdrawalRecord } from './tab_withdrawal_record';
 import { RecordType, RecordTypeExtension } from './withdrawal_record_cell_module';
+import { usePageState } from '../../../../platform/bridge/page_scope';
 
 const TABS = [RecordType.typeIDR, RecordType.typeUSD];
 
 /** The user's wallet withdrawals in an IDR and a USD tab; the USD tab loads when first shown. */
 export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
-  const [page] = useState(() => new WithdrawalRecordPageState());
-  useEffect(() => page.start(), [page]);
+  const page = usePageState(() => new WithdrawalRecordPageState());
   const s = S.of();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--qx-theme-scaffold)' }} data-testid="withdrawal-record-page">

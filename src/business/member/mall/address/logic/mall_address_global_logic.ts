@@ -87,9 +87,14 @@ export class MallAddressGlobalLogic {
    * Loads the stored address. A request already on its way is joined, not sent again, unless
    * `fresh` asks for one sent now (after a save). The returned promise only says the fetch is
    * over: it resolves with an empty record, whatever came back; `onResult` gets the address when
-   * one was found. A newer request supersedes an older one, whose reply is dropped.
+   * one was found. A newer request supersedes an older one, whose reply is dropped. A failure of a
+   * request a page (`asker`) sent after that page closed toasts nothing; the address still lands.
    */
-  async fetchAddress({ onResult, fresh = false }: { onResult?: (address: UserAddress) => void; fresh?: boolean } = {}): Promise<UserAddress> {
+  async fetchAddress({
+    onResult,
+    fresh = false,
+    asker,
+  }: { onResult?: (address: UserAddress) => void; fresh?: boolean; asker?: { readonly closed: boolean } } = {}): Promise<UserAddress> {
     if (onResult) this.waiting.push(onResult);
     if (fresh || !this.load.loading) {
       this.load.run(
@@ -102,7 +107,7 @@ export class MallAddressGlobalLogic {
           for (const result of this.waiting) result(found);
         },
         // A dropped request never settles, so its callers wait on for the newer one; a failure lets them go.
-        { onSettled: () => (this.waiting = []) },
+        { onSettled: () => (this.waiting = []), asker },
       );
     }
     await this.load.settled();

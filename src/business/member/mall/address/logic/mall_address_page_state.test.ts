@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonBottomSheetDialog } from '../../../../../common/dialog/common_bottom_sheet_dialog';
+import { PageScope } from '../../../../../platform/bridge/page_scope';
 import { layerState } from '../../../../../platform/layer';
 import { Get } from '../../../../../platform/container/container';
 import type { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 function page(isEdit = false) {
-  const state = new MallAddressPageState(isEdit, logic, host, () => closed++);
+  const state = new MallAddressPageState(isEdit, logic, host, () => closed++, new PageScope());
   state.start();
   return state;
 }

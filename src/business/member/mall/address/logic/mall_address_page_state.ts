@@ -5,6 +5,7 @@ import { TextEditingController } from '../../../../../common/textField/text_edit
 import { dismissLoading, showLoading, showTopSuccessToast } from '../../../../../corekit';
 import { S } from '../../../../../generated/l10n';
 import type { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
+import type { PageScope } from '../../../../../platform/bridge';
 import { KeyboardActionsController } from '../../../../../platform/keyboard';
 import type { UserAddress } from '../model/user_address';
 import { canSave, type AddressTexts } from './address_rules';
@@ -45,6 +46,8 @@ export class MallAddressPageState {
     private readonly host: NativeClientLogic,
     /** Closes this page and no other; nothing when the page is gone already. */
     private readonly closePage: () => void,
+    /** The page's scope: the Save overlay goes with the page. */
+    private readonly scope: PageScope,
   ) {
     this.controllers = { name: new TextEditingController(), mobile: new TextEditingController(), email: new TextEditingController(), postCode: new TextEditingController(), address: new TextEditingController() };
     this.focusNodes = { name: new FocusNode(), mobile: new FocusNode(), email: new FocusNode(), postCode: new FocusNode(), address: new FocusNode() };
@@ -147,7 +150,7 @@ export class MallAddressPageState {
     }
     if (this.saving || !this.saveEnabled) return;
     this.keyboard.done();
-    showLoading();
+    showLoading(this.scope);
     this.saving = true;
     const adding = this.status === AddressStatus.add;
     const texts = this.texts;
@@ -165,7 +168,9 @@ export class MallAddressPageState {
           this.filled = texts;
         }
       });
-      dismissLoading();
+      dismissLoading(this.scope);
+      // The address lands for the pages below; the user who left hears nothing of it.
+      if (this.scope.closed) return;
       if (!success) {
         if (message) toastFailure(message);
         return;

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottleForTesting } from '../../../../../corekit/util/common_stream_util';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
-import { HostNavigator } from '../../../../../platform/bridge';
+import { HostNavigator, PageScope } from '../../../../../platform/bridge';
 import { Get } from '../../../../../platform/container/container';
 import { fakeNetwork, hostUser, registerHost, type FakeNetwork } from '../../../member_main/logic/mall_network_fakes';
 import { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
@@ -80,27 +80,27 @@ describe('a Redeem tap', () => {
     await balance(1200);
     storeAddress('Jl. Sudirman 52');
     const commodity = item(500);
-    redeem(commodity, member, member.mallAddressGlobalLogic);
+    redeem(commodity, member, member.mallAddressGlobalLogic, new PageScope());
     expect(pushes).toEqual([[HostBridgeRouterEnum.mallSubmitOrderPage, { data: commodity }]]);
     expect(pushes[0]![1]!.data).toBe(commodity);
   });
 
   it('without an address opens the address page with an empty map', async () => {
     await balance(1200);
-    redeem(item(500), member, member.mallAddressGlobalLogic);
+    redeem(item(500), member, member.mallAddressGlobalLogic, new PageScope());
     expect(pushes).toEqual([[HostBridgeRouterEnum.mallAddressPage, {}]]);
   });
 
   it('too dear: the toast and nowhere to go', async () => {
     await balance(1200);
-    redeem(item(5000), member, member.mallAddressGlobalLogic);
+    redeem(item(5000), member, member.mallAddressGlobalLogic, new PageScope());
     expect([toasts, pushes]).toEqual([['Insufficient points'], []]);
   });
 
   it('a balance that failed: its reason in the toast, and the balance is asked for again', async () => {
     member.refreshGetPoint();
     await net.last('points/balance').fail(503, 'Points are being counted');
-    redeem(item(500), member, member.mallAddressGlobalLogic);
+    redeem(item(500), member, member.mallAddressGlobalLogic, new PageScope());
     expect(toasts).toEqual(['Points are being counted']);
     expect(net.count('points/balance')).toBe(2);
   });
@@ -112,7 +112,7 @@ describe('a Redeem tap', () => {
   ])('a tap while the balance is on its way waits under the overlay; the balance %s', async (_what, answer, toastsAfter, pushed) => {
     storeAddress('Jl. Sudirman 52');
     member.refreshGetPoint();
-    redeem(item(500), member, member.mallAddressGlobalLogic);
+    redeem(item(500), member, member.mallAddressGlobalLogic, new PageScope());
     expect([toasts, pushes, layerState.loading?.kind]).toEqual([[], [], 'loading']);
     await answer(net);
     expect([toasts, pushes.map(([name]) => name), layerState.loading]).toEqual([toastsAfter, pushed, null]);
@@ -121,14 +121,19 @@ describe('a Redeem tap', () => {
   it('a tap while the address is on its way waits for it, and a page closed meanwhile is left alone', async () => {
     await balance(1200);
     void member.mallAddressGlobalLogic.fetchAddress();
-    redeem(item(500), member, member.mallAddressGlobalLogic);
+    redeem(item(500), member, member.mallAddressGlobalLogic, new PageScope());
     expect(pushes).toEqual([]);
     await net.last('mall/shopaddress/list').reply([{ name: 'Rina', address: 'Jl. Sudirman 52' }]);
     expect(pushes.map(([name]) => name)).toEqual([HostBridgeRouterEnum.mallSubmitOrderPage]);
 
     now += REDEEM_THROTTLE_MS + 1;
     member.refreshGetPoint();
-    redeem(item(500), member, member.mallAddressGlobalLogic, () => false);
+    const page = new PageScope();
+    redeem(item(500), member, member.mallAddressGlobalLogic, page);
+    expect(layerState.loading?.kind).toBe('loading');
+    // Its overlay goes with the page, not when the balance comes.
+    page.close();
+    expect(layerState.loading).toBeNull();
     await net.last('points/balance').reply(1200);
     expect([pushes.length, layerState.loading]).toEqual([1, null]);
   });
@@ -136,14 +141,14 @@ describe('a Redeem tap', () => {
   it('drops a tap within 3.5 s of an accepted one, even one that ended in the toast', async () => {
     await balance(1200);
     storeAddress('Jl. Sudirman 52');
-    redeem(item(5000), member, member.mallAddressGlobalLogic);
+    redeem(item(5000), member, member.mallAddressGlobalLogic, new PageScope());
     now += 1000;
-    redeem(item(500), member, member.mallAddressGlobalLogic);
+    redeem(item(500), member, member.mallAddressGlobalLogic, new PageScope());
     now += 2500;
-    redeem(item(500), member, member.mallAddressGlobalLogic);
+    redeem(item(500), member, member.mallAddressGlobalLogic, new PageScope());
     expect([toasts.length, pushes.length]).toEqual([1, 0]);
     now += 1;
-    redeem(item(500), member, member.mallAddressGlobalLogic);
+    redeem(item(500), member, member.mallAddressGlobalLogic, new PageScope());
     expect(pushes.map(([name]) => name)).toEqual([HostBridgeRouterEnum.mallSubmitOrderPage]);
   });
 });

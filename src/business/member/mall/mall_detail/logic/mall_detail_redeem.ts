@@ -2,7 +2,7 @@ import { CommonStreamUtils, dismissLoading, showLoading, showTopErrorToast } fro
 import { toastFailure } from '../../../../../common/list/failure_notice';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
-import { HostNavigator } from '../../../../../platform/bridge';
+import { HostNavigator, type PageScope } from '../../../../../platform/bridge';
 import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
 import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../model/mall_commodity_list';
@@ -25,20 +25,20 @@ export function redeemStep(commodity: MallCommodityListItem, member: MemberMainP
 
 /**
  * One Redeem tap, through the shared throttle. A balance or address on its way is waited for
- * under the overlay, so a balance not known yet is never "Insufficient points"; the tap then acts
- * only while its page (`isOpen`) is still there.
+ * under its page's overlay, so a balance not known yet is never "Insufficient points"; the tap then
+ * acts only while its page (`scope`) is still open, and the overlay goes with the page.
  */
-export function redeem(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic, isOpen: () => boolean = () => true): void {
+export function redeem(commodity: MallCommodityListItem, member: MemberMainPageGlobalLogic, address: MallAddressGlobalLogic, scope: PageScope): void {
   CommonStreamUtils.throttleFunction(
     () => {
       if (!member.pointsLoad.loading && !address.load.loading) {
         act(commodity, member, address);
         return;
       }
-      showLoading();
+      showLoading(scope);
       void Promise.all([member.pointsLoad.settled(), address.load.settled()]).then(() => {
-        dismissLoading();
-        if (isOpen()) act(commodity, member, address);
+        dismissLoading(scope);
+        if (!scope.closed) act(commodity, member, address);
       });
     },
     { milliseconds: REDEEM_THROTTLE_MS },

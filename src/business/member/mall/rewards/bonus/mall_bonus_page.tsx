@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import banner from '../../../../../assets/images/member/member_rewards_bonus_banner.svg';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../../common/dialog/common_bottom_sheet_dialog';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
@@ -12,6 +11,7 @@ import { BONUS_TYPE_ROWS } from './logic/mall_bonus_logic';
 import { MallBonusPageState } from './logic/mall_bonus_page_state';
 import { MallBonusRecordCeLL } from './mall_bonus_record_cell';
 import styles from '../mall_rewards_page.module.css';
+import { usePageState } from '../../../../../platform/bridge/page_scope';
 
 /** The type sheet; completes with nothing when it is closed or the current type is tapped. */
 async function showFilterTypeSheet(current: BonusFilterType): Promise<BonusFilterType | undefined> {
@@ -22,11 +22,7 @@ async function showFilterTypeSheet(current: BonusFilterType): Promise<BonusFilte
 
 /** The "Bonus" tab: the bonus over the records of a type and a period, each opening its description. */
 export const MallBonusPage = observer(function MallBonusPage() {
-  const [tab] = useState(() => new MallBonusPageState());
-  useEffect(() => {
-    tab.start();
-    return () => tab.dispose();
-  }, [tab]);
+  const tab = usePageState(() => new MallBonusPageState());
 
   const { logic } = tab;
   const pickType = async () => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import banner from '../../../../../assets/images/member/member_my_point_top_banner.svg';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { CommonErrorView } from '../../../../../common/widget/common_error_view';
@@ -14,14 +13,11 @@ import { RecordListTab, ResultsStrip } from '../../../../../common/list/record_l
 import { MallPointRecordPageState } from './logic/mall_point_record_page_state';
 import { MallPointRecordCell } from './mall_point_record_cell';
 import styles from '../mall_rewards_page.module.css';
+import { usePageState } from '../../../../../platform/bridge/page_scope';
 
 /** The "Point" tab: the balance over the points gained ("Detail") and spent ("Consume"), each with its own period. */
 export const MallPointRecordPage = observer(function MallPointRecordPage() {
-  const [tab] = useState(() => new MallPointRecordPageState());
-  useEffect(() => {
-    tab.start();
-    return () => tab.dispose();
-  }, [tab]);
+  const tab = usePageState(() => new MallPointRecordPageState());
   return (
     <div className={styles.tab} data-testid="point-tab">
       <FirstLoadGate parts={tab.firstLoadParts} className={styles.tabError}>

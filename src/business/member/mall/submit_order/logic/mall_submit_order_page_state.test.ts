@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostOutcome } from '../../../../../common/list/senders';
 import { Get } from '../../../../../platform/container/container';
-import { MaskType } from '../../../../../corekit';
+import { MaskType, showLoading } from '../../../../../corekit';
+import { PageScope } from '../../../../../platform/bridge';
 import { layerState } from '../../../../../platform/layer';
 import type { JsonMap } from '../../../../../util/json_fields';
 import { fakeNetwork, hostUser, registerHost, type FakeNetwork } from '../../../member_main/logic/mall_network_fakes';
@@ -169,16 +170,16 @@ describe('the order page', () => {
   it('the page closed while its order was on its way: the overlay goes with it, the success toasts over the page on top, no home opens', async () => {
     const orders = heldOrders();
     const homes: number[] = [];
-    let open = true;
-    const state = new MallSubmitOrderPageState(MallCommodityListItem.fromJson({ id: 9013, point: 500, type: 1 }), member, member.mallAddressGlobalLogic, { logic: orders.logic, openHome: () => homes.push(1), isOpen: () => open });
+    const scope = new PageScope();
+    const state = new MallSubmitOrderPageState(MallCommodityListItem.fromJson({ id: 9013, point: 500, type: 1 }), member, member.mallAddressGlobalLogic, { logic: orders.logic, openHome: () => homes.push(1), scope });
     state.start();
     await net.last(LIST).reply([address]);
     const sent = await confirm(state, orders);
-    open = false;
-    state.dispose();
+    scope.close();
     expect(layerState.loading).toBeNull();
     // Another page's overlay is not this page's to take down.
-    layerState.showLoading(MaskType.clear);
+    const below = new PageScope();
+    showLoading(below, { maskType: MaskType.clear });
     await sent.answer(LOST);
     await net.last(ORDERS).reply({ items: [order(13)] });
     expect([homes.length, toasts, member.orderRequests, layerState.loading?.kind]).toEqual([0, ['✓ Submit successful'], 1, 'loading']);

@@ -3,7 +3,7 @@ import { dismissLoading, MaskType, showLoading, showTopErrorToast, showTopSucces
 import { readableFailure } from '../../../../../common/list/failure_notice';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
-import { HostNavigator } from '../../../../../platform/bridge';
+import { HostNavigator, PageScope } from '../../../../../platform/bridge';
 import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
 import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../model/mall_commodity_list';
@@ -21,6 +21,8 @@ export interface MallSubmitOrderPageOptions {
   openHome?: () => void;
   /** Whether this page is still open: a success opens the home only from here. */
   isOpen?: () => boolean;
+  /** The page's scope: the overlay goes with the page (an order's outcome still reaches the user). */
+  scope?: PageScope;
 }
 
 /**
@@ -36,21 +38,22 @@ export class MallSubmitOrderPageState {
   submitted = false;
 
   private started = false;
-  private closed = false;
   private readonly logic: MallSubmitOrderLogic;
   private readonly openHome: () => void;
   private readonly isOpen: () => boolean;
+  private readonly scope: PageScope;
 
   constructor(
     readonly data: MallCommodityListItem,
     readonly memberLogic: MemberMainPageGlobalLogic,
     readonly addressLogic: MallAddressGlobalLogic,
-    { logic = new MallSubmitOrderLogic(), openHome = openSuccessHome, isOpen = () => true }: MallSubmitOrderPageOptions = {},
+    { logic = new MallSubmitOrderLogic(), openHome = openSuccessHome, isOpen = () => true, scope = new PageScope() }: MallSubmitOrderPageOptions = {},
   ) {
     this.logic = logic;
     this.openHome = openHome;
     this.isOpen = isOpen;
-    makeObservable<MallSubmitOrderPageState, 'closed'>(this, { submitting: observable, submitted: observable, closed: false });
+    this.scope = scope;
+    makeObservable(this, { submitting: observable, submitted: observable });
   }
 
   /**
@@ -69,12 +72,6 @@ export class MallSubmitOrderPageState {
     void this.addressLogic.fetchAddress().finally(() => {
       if (!this.submitting) this.lowerOverlay();
     });
-  }
-
-  /** The page went: its overlay goes with it; an order on its way still ends as it ends. */
-  dispose(): void {
-    this.lowerOverlay();
-    this.closed = true;
   }
 
   submitOrder(): void {
@@ -103,7 +100,7 @@ export class MallSubmitOrderPageState {
     if (result.kind !== 'placed') {
       // The frame stays; a failure without the server's words reads as the network error.
       showTopErrorToast(`${S.of().member_unsuccessful} [${readableFailure(result.message === ORDER_FAILURE_TEXT ? '' : result.message)}]`);
-    } else if (!this.closed && this.isOpen()) {
+    } else if (!this.scope.closed && this.isOpen()) {
       this.openHome();
     } else {
       // The user left while it was on its way: the page on top hears of it, the homes below follow.
@@ -111,12 +108,12 @@ export class MallSubmitOrderPageState {
     }
   }
 
+  // The overlay is the page's: it goes when the page closes, and an outcome after that lifts no other page's.
   private raiseOverlay(): void {
-    if (!this.closed) showLoading({ maskType: MaskType.clear });
+    if (!this.scope.closed) showLoading(this.scope, { maskType: MaskType.clear });
   }
 
-  // Never another page's: once this page went, what shows is not its own.
   private lowerOverlay(): void {
-    if (!this.closed) dismissLoading();
+    dismissLoading(this.scope);
   }
 }

@@ -4,6 +4,7 @@ import { fakeServer } from '../../../../../common/list/record_list_fakes';
 import type { Sender } from '../../../../../common/list/senders';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
 import { showLoading } from '../../../../../corekit/common/toast/common_toast';
+import { PageScope, PageScopeProvider } from '../../../../../platform/bridge/page_scope';
 import { LayerHost, layerState } from '../../../../../platform/layer';
 import { RefreshStatus } from '../../../../../platform/refresh/refresh_controller';
 
@@ -127,11 +128,17 @@ describe('FundsRecordTab', () => {
   });
 
   it.each([
-    ['Deposit', TabDeposit, false],
-    ['Withdraw', TabWithdrawal, true],
-  ] as const)('closing the %s tab leaves the loading overlay shown: %s', (_case, Tab, stillShown) => {
-    const { unmount } = render(<Tab />);
-    act(() => showLoading());
+    ['Deposit', TabDeposit, 'its page', false],
+    ['Deposit', TabDeposit, 'another page', true],
+    ['Withdraw', TabWithdrawal, 'its page', true],
+  ] as const)('closing the %s tab with an overlay of %s up leaves it shown: %s', (_case, Tab, whose, stillShown) => {
+    const page = new PageScope();
+    const { unmount } = render(
+      <PageScopeProvider value={page}>
+        <Tab />
+      </PageScopeProvider>,
+    );
+    act(() => showLoading(whose === 'its page' ? page : new PageScope()));
     unmount();
     expect(layerState.loading !== null).toBe(stillShown);
     act(() => layerState.dismissLoading());

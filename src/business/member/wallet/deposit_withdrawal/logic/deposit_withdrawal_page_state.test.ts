@@ -16,7 +16,6 @@ function openPage(pageIndex: number, userId?: number) {
   const tab = (kind: 'deposit' | 'withdrawal') => new FundsRecordTabState(kind, userId, new DepositLogic(server.send));
   const page = new DepositWithdrawalPageState(TimeFilter.last7Days, pageIndex, userId, new ChartDepositLogic(server.send), [tab('deposit'), tab('withdrawal')]);
   const stop = page.start();
-  page.loadData();
   const latest = (path: string) => server.requests.filter((r) => r.path === path).at(-1)!;
   return { server, page, stop, latest };
 }

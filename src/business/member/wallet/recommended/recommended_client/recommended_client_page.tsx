@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { listPhase } from '../../../../../common/list/paged_record_logic';
 import { BackArrowButton } from '../../../../../common/widget/common_appbar';
 import { CommonErrorView } from '../../../../../common/widget/common_error_view';
@@ -16,6 +16,7 @@ import type { RecommendedClientCellLogic, RecommendedUserModule } from './logic/
 import { RecommendedClientPageState } from './logic/recommended_client_page_state';
 import { RecommendedClientCell } from './recommended_client_cell';
 import styles from './recommended_client_page.module.css';
+import { usePageState } from '../../../../../platform/bridge/page_scope';
 
 export interface RecommendedClientPageProps {
   logic: RecommendedClientCellLogic;
@@ -23,11 +24,7 @@ export interface RecommendedClientPageProps {
 
 /** One referred client: who, how to reach them, and their trading accounts, each opening its records. */
 export const RecommendedClientPage = observer(function RecommendedClientPage({ logic }: RecommendedClientPageProps) {
-  const [page] = useState(() => new RecommendedClientPageState(logic));
-  useEffect(() => {
-    page.start();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageState(() => new RecommendedClientPageState(logic));
   return (
     <div className={styles.page} data-testid="recommended-client-page">
       <ClientBar user={logic.user} />
@@ -62,7 +59,7 @@ const AccountList = observer(function AccountList({ page }: { page: RecommendedC
   if (phase === 'skeleton') return <SkeletonList />;
   return (
     <SmartRefresher
-      controller={page.refresher}
+      controller={page.refreshController}
       enablePullUp={false}
       onRefresh={() => page.refresh()}
       itemCount={Math.max(1, accounts.length)}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../../common/list/record_list_fakes';
 import type { Sender } from '../../../../../common/list/senders';
+import { PageScope } from '../../../../../platform/bridge/page_scope';
 import { LayerHost, layerState } from '../../../../../platform/layer';
 import { TimeFilter, TimeFilterExtention } from '../../../../../util/common_enum';
 
@@ -84,7 +85,7 @@ describe('RecommendedClientDetailPage', () => {
     const { unmount } = show();
     fireEvent.click(screen.getByRole('tab', { name: 'History' }));
     await waitFor(() => expect(server.current.requests).toHaveLength(2));
-    act(() => layerState.showLoading());
+    act(() => layerState.showLoading(new PageScope()));
     unmount();
     expect(layerState.loading).not.toBeNull();
   });

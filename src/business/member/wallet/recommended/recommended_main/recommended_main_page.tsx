@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../../common/dialog/common_bottom_sheet_dialog';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { CommonAppBar } from '../../../../../common/widget/common_appbar';
@@ -9,6 +8,7 @@ import { SORT_FILTERS, SortFilterExtention, type SortFilter } from '../../../../
 import { RecordListTab, ResultsStrip, TotalsStrip } from '../../../../../common/list/record_list_tab';
 import { RecommendedMainPageState } from './logic/recommended_main_page_state';
 import { RecommendedMainCell } from './recommended_main_cell';
+import { usePageState } from '../../../../../platform/bridge/page_scope';
 
 /** Picks one of the nine sort orders; nothing when the sheet closes or the current one is tapped. */
 async function showSortSheet(current: SortFilter): Promise<SortFilter | undefined> {
@@ -19,11 +19,7 @@ async function showSortSheet(current: SortFilter): Promise<SortFilter | undefine
 
 /** The signed-in user's referred clients: count, sort, total balance, the owner's own row, then the clients. */
 export const RecommendedMainPage = observer(function RecommendedMainPage() {
-  const [page] = useState(() => new RecommendedMainPageState());
-  useEffect(() => {
-    page.start();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageState(() => new RecommendedMainPageState());
   const { logic } = page;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--qx-theme-scaffold)' }} data-testid="recommended-main-page">
@@ -31,7 +27,7 @@ export const RecommendedMainPage = observer(function RecommendedMainPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <RecordListTab
           logic={logic}
-          refreshController={page.refresher}
+          refreshController={page.refreshController}
           data-testid="recommended-list"
           onRefresh={() => page.refreshData()}
           onLoadMore={() => page.loadMore()}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MoneyTextWidget, figureStyle } from '../../../../../common/text/number_text_widget';
 import { CommonAppBar } from '../../../../../common/widget/common_appbar';
 import { CommonStatusWidget, StatusType } from '../../../../../common/widget/common_status_widget';
 import { CommonTimeUtils } from '../../../../../corekit/util/common_time_utils';
 import { CommonTitleBarWidget } from '../../../../../corekit/common/widget/common_title_bar_widget';
 import { S } from '../../../../../generated/l10n';
+import { usePageState } from '../../../../../platform/bridge/page_scope';
 import { KeepAliveTabBarView, NestedScrollView, TabBar } from '../../../../../platform/tabs';
 import type { RecommendedClientDetailLogic } from '../../recommended/recommended_client_detail/logic/recommended_client_detail_logic';
 import { AccountDetailState } from './account_detail_state';
@@ -40,9 +41,8 @@ export function accountStatusType(status: number): StatusType {
  * tab bar, and its record tabs.
  */
 export const AccountDetailScaffold = observer(function AccountDetailScaffold({ logic, showEquity = false, tabs, ...rest }: AccountDetailScaffoldProps) {
-  const [state] = useState(() => new AccountDetailState(tabs.length));
+  const state = usePageState(() => new AccountDetailState(tabs.length));
   const [bodies] = useState(() => tabs.map((t) => t.body));
-  useEffect(() => state.start(), [state]);
   return (
     <div className={styles.page} data-testid={rest['data-testid']}>
       <CommonAppBar title={`A/C ${logic.account}`} />

@@ -108,6 +108,11 @@ export class RecommendedClientCellLogic {
     return this.load.firstLoadError;
   }
 
+  /** Drops the request on its way (its page closed): its reply neither lands nor toasts. */
+  cancel(): void {
+    this.load.cancel();
+  }
+
   /** Resolves once the request is sent, before its reply. */
   async getAccountList(userId: number): Promise<void> {
     this.load.run(

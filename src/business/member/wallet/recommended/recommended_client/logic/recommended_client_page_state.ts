@@ -1,27 +1,24 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '../../../../../../platform/refresh/refresh_controller';
+import { RecordTabState } from '../../../../../../common/list/record_tab_state';
 import type { RecommendedClientCellLogic } from './recommended_client_cell_logic';
 
 /** The client page's own part: the pull-to-refresh controller; the data is the handed-over controller's. */
-export class RecommendedClientPageState {
-  refresher = new RefreshController();
-
+export class RecommendedClientPageState extends RecordTabState {
   constructor(readonly logic: RecommendedClientCellLogic) {
-    makeObservable(this, { refresher: observable.ref });
+    super();
   }
 
-  start(): void {
-    if (this.refresher.isDisposed) runInAction(() => (this.refresher = new RefreshController()));
+  protected firstLoads(): void {
     void this.logic.getAccountList(this.logic.user.userId);
   }
 
-  dispose(): void {
-    this.refresher.dispose();
+  protected cancelLoads(): void {
+    this.logic.cancel();
   }
 
   /** Pull-down: the header ends once the request is out; the skeleton stands in until its reply. */
   async refresh(): Promise<void> {
+    const controller = this.refreshController;
     await this.logic.getAccountList(this.logic.user.userId);
-    this.refresher.refreshCompleted();
+    controller.refreshCompleted();
   }
 }

@@ -133,17 +133,23 @@ async function serverOrders(api: Api): Promise<number[]> {
   return (data as { items: { commodity: { id: number } }[] }).items.map((o) => o.commodity.id);
 }
 
+/** The client gives up on a reply after this long (`DEFAULT_TIMEOUT_MS`). */
+const CLIENT_TIMEOUT_MS = 30_000;
+
 const lostReplies: [string, Omit<ScenarioPlan, 'path' | 'session'>][] = [
   ['cut off', { drop: true }],
   ['a gateway error', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }],
+  ['too late for the client', { delayMs: CLIENT_TIMEOUT_MS + 5_000 }],
 ];
 
 for (const [what, fault] of lostReplies) {
   test(`an order placed whose reply is ${what}: the user hears it went through, the home shows the server's balance and dot, and Confirm never comes back`, async ({ page, api }) => {
+    const waits = fault.delayMs ?? 0;
+    test.setTimeout(30_000 + waits);
     const { order } = await stickerOrder(page, api);
     await api.scenario({ path: CREATE, actFirst: true, times: 1, ...fault });
     await order.getByRole('button', { name: 'Confirm' }).click();
-    await expect(top(page).getByTestId('mall-main-page')).toBeVisible();
+    await expect(top(page).getByTestId('mall-main-page')).toBeVisible({ timeout: 5_000 + waits });
     const newHome = top(page);
     await expect(moduleFrame(page).getByText('Submit successful')).toBeVisible();
     await expect(newHome.getByTestId('mall-points')).toHaveText('700');

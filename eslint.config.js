@@ -49,6 +49,21 @@ export default tseslint.config(
     },
   },
   {
+    // Every request goes through the senders, where what a failure or a lost reply means is decided
+    // once; module code outside the network layer never takes the manager itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_SIDE, 'src/network/**', 'src/common/list/senders.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='NetworkManager'][property.name='getInstance']",
+          message: 'Send requests through src/common/list/senders.ts, not the network manager itself.',
+        },
+      ],
+    },
+  },
+  {
     // Type-aware: a promise nobody awaits, returns or marks with `void` loses its failure.
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

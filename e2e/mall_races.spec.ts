@@ -1,5 +1,5 @@
 // The mall under slow, lost and failed replies: a page that closes itself closes only itself, an
-// address that could not be loaded is not "no address", and a failed order leaves true figures.
+// address that could not be loaded is not "no address", and an order's outcome is always known.
 import type { Page } from '@playwright/test';
 import { TEST_USERS } from '../server/users';
 import type { ScenarioPlan } from '../server/scenarios';
@@ -9,6 +9,7 @@ import { openMallMain, top } from './support/mall';
 import { hostArgs } from './support/pages';
 
 const ADDRESS_LIST = 'mall/shopaddress/list';
+const CREATE = 'mall/shoporder/create';
 const RINA = { ...TEST_USERS[2]!.user, token: TEST_USERS[2]!.token };
 const RINA_ADDRESS = { name: 'Rina Shopper', mobile: '123456789', email: 'rina@example.test', country: 'sg', postCode: '018956', address: '10 Bayfront Avenue', isDefault: true, nation: 65 };
 
@@ -117,29 +118,101 @@ test('opening the address page over the home asks for the address once more, not
   expect(await api.log({ path: ADDRESS_LIST })).toHaveLength(1);
 });
 
-test('an order whose reply is lost: the Part’s toast, then the server’s balance and order dot before Confirm is back', async ({ page, api }) => {
+/** The order page of the sticker pack, its address in; the home the user came from below it. */
+async function stickerOrder(page: Page, api: Api) {
   await api.postAs(RINA, 'mall/shopaddress/add', RINA_ADDRESS);
-  const { home } = await redeemStickers(page, api);
-  await expect(home.getByTestId('mall-order-dot')).toHaveCount(0);
+  const { home, detail } = await redeemStickers(page, api);
   const order = top(page);
   await expect(order.getByTestId('order-address')).toContainText('Rina Shopper');
+  return { home, detail, order };
+}
 
-  // The order is placed, but its reply never arrives whole.
-  await api.scenario({ path: 'mall/shoporder/create', status: 502, times: 1 });
-  await api.scenario({ path: 'points/balance', delayMs: 800, times: 1 });
-  await api.clearLog();
+/** What the server holds: the commodities of the user's orders, newest first. */
+async function serverOrders(api: Api): Promise<number[]> {
+  const { data } = await api.getAs(RINA, 'mall/shoporder/list?status=0&pageIndex=1&pageSize=10');
+  return (data as { items: { commodity: { id: number } }[] }).items.map((o) => o.commodity.id);
+}
+
+/** The client gives up on a reply after this long (`DEFAULT_TIMEOUT_MS`). */
+const CLIENT_TIMEOUT_MS = 30_000;
+
+const lostReplies: [string, Omit<ScenarioPlan, 'path' | 'session'>][] = [
+  ['cut off', { drop: true }],
+  ['a gateway error', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }],
+  ['too late for the client', { delayMs: CLIENT_TIMEOUT_MS + 5_000 }],
+];
+
+for (const [what, fault] of lostReplies) {
+  test(`an order placed whose reply is ${what}: the user hears it went through, the home shows the server's balance and dot, and Confirm never comes back`, async ({ page, api }) => {
+    const waits = fault.delayMs ?? 0;
+    test.setTimeout(30_000 + waits);
+    const { order } = await stickerOrder(page, api);
+    await api.scenario({ path: CREATE, actFirst: true, times: 1, ...fault });
+    await order.getByRole('button', { name: 'Confirm' }).click();
+    await expect(top(page).getByTestId('mall-main-page')).toBeVisible({ timeout: 5_000 + waits });
+    const newHome = top(page);
+    await expect(moduleFrame(page).getByText('Submit successful')).toBeVisible();
+    await expect(newHome.getByTestId('mall-points')).toHaveText('700');
+    await expect(newHome.getByTestId('mall-order-dot')).toBeVisible();
+    await expect(moduleFrame(page).getByText(/Submit unsuccessful/)).toHaveCount(0);
+
+    await popPage(page);
+    await expect(top(page).getByTestId('order-page')).toBeVisible();
+    await expect(order.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    expect(await api.log({ path: CREATE })).toHaveLength(1);
+    expect(await serverOrders(api)).toEqual([9013]);
+  });
+}
+
+test('an order not placed whose reply is lost: Confirm comes back with the failure once the server shows no such order', async ({ page, api }) => {
+  const { order } = await stickerOrder(page, api);
+  await api.scenario({ path: CREATE, status: 502, body: 'Bad Gateway', contentType: 'text/plain', times: 1, delayMs: 300 });
+  await api.scenario({ path: 'mall/shoporder/list', delayMs: 600 });
   await order.getByRole('button', { name: 'Confirm' }).click();
-  await expect(moduleFrame(page).getByText(/^Submit unsuccessful \[.+\]$/)).toBeVisible();
+  await api.waitForRequests('mall/shoporder/list', 2);
+  // The server has not said yet whether the order exists.
   await expect(order.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await expect(moduleFrame(page).getByText('Submit unsuccessful [Network Error]')).toBeVisible();
   await expect(order.getByRole('button', { name: 'Confirm' })).toBeEnabled();
-  const sent = (await api.log()).map((e) => e.path.replace('/api/v1/pro/', ''));
-  expect(sent.slice(0, 2)).toEqual(['mall/shoporder/create', 'points/balance']);
-  expect(sent).toContain('mall/shoporder/haveprocessing');
+  await expect(top(page).getByTestId('order-page')).toBeVisible();
+  expect(await serverOrders(api)).toEqual([]);
+});
 
+test('after an order the home shows "--" until the server’s balance is in; a reload that fails offers a retry, and so does the pull-down', async ({ page, api }) => {
+  const { order } = await stickerOrder(page, api);
+  await api.scenario({ path: 'points/balance', code: 503, message: 'Points are being counted', delayMs: 800, times: 1 });
+  await order.getByRole('button', { name: 'Confirm' }).click();
+  await expect(top(page).getByTestId('mall-main-page')).toBeVisible();
+  const newHome = top(page);
+  await expect(moduleFrame(page).getByText('Submit successful')).toBeVisible();
+  // Never the 1,200 from before the order.
+  await expect(newHome.getByTestId('mall-points')).toHaveText('--');
+  await expect(newHome.getByTestId('mall-points-error')).toContainText('Points are being counted');
+  await expect(newHome.getByTestId('mall-points')).toHaveText('--');
+
+  const scroller = newHome.getByTestId('mall-main-list').locator('[tabindex="0"]').first();
+  await scroller.focus();
+  await scroller.press('Home');
+  await expect(newHome.getByTestId('mall-points')).toHaveText('700');
+  await expect(newHome.getByTestId('mall-points-error')).toHaveCount(0);
+});
+
+test('the host back while a slow order is on its way: its overlay goes, the success shows over the page on top, the home below follows, and nothing is ordered twice', async ({ page, api }) => {
+  const { home, order } = await stickerOrder(page, api);
+  await expect(home.getByTestId('mall-order-dot')).toHaveCount(0);
+  await api.scenario({ path: CREATE, delayMs: 1500, times: 1 });
+  await order.getByRole('button', { name: 'Confirm' }).click();
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toBeVisible();
   await popPage(page);
+  await expect(top(page).getByTestId('detail-page')).toBeVisible();
+  await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+
+  await expect(moduleFrame(page).getByText('Submit successful')).toBeVisible();
+  await expect(top(page).getByTestId('detail-page')).toBeVisible();
   await popPage(page);
   await expect(top(page).getByTestId('mall-main-page')).toBeVisible();
   await expect(home.getByTestId('mall-points')).toHaveText('700');
   await expect(home.getByTestId('mall-order-dot')).toBeVisible();
-  expect(await api.log({ path: 'mall/shoporder/create' })).toHaveLength(1);
+  expect(await api.log({ path: CREATE })).toHaveLength(1);
+  expect(await serverOrders(api)).toEqual([9013]);
 });

@@ -163,13 +163,18 @@ export function createApiServer(areas: readonly Area[]): ApiServer {
     });
 
     const route = routes.get(routeKey(method, request.path));
-    const real = async (): Promise<Reply> => {
-      if (!route) return { status: 404, body: { code: 404, message: `no endpoint ${method} ${url.pathname}`, data: null } };
-      return route.handle(request);
-    };
+    // The endpoint acts once, however the switch then shapes or loses its reply.
+    let acted: Promise<Reply> | undefined;
+    const real = (): Promise<Reply> =>
+      (acted ??= (async () => {
+        if (!route) return { status: 404, body: { code: 404, message: `no endpoint ${method} ${url.pathname}`, data: null } };
+        return route.handle(request);
+      })());
 
     const scenario = scenarios.take(request);
     entry.scenario = scenario?.id ?? null;
+    // A failure here is answered below, where the reply is read.
+    if (scenario?.actFirst) await real().catch(() => {});
     if (scenario?.delayMs) await wait(scenario.delayMs, res);
     if (res.destroyed) {
       entry.outcome = 'dropped';
@@ -177,6 +182,14 @@ export function createApiServer(areas: readonly Area[]): ApiServer {
     }
     if (scenario?.drop) {
       entry.outcome = 'dropped';
+      // After the endpoint acted the reply is cut once begun: a browser resends a request whose
+      // connection closed before any answer, and that resend would act a second time.
+      if (scenario.actFirst) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.flushHeaders();
+        res.write('{"code":0,', () => req.socket.destroy());
+        return;
+      }
       req.socket.destroy();
       return;
     }

@@ -15,6 +15,11 @@ export interface ScenarioPlan {
   /** Apply this many times, then forget it; absent: until cleared. */
   times?: number;
 
+  /**
+   * Let the endpoint do its work first (an order is placed, an address saved) and only then fail
+   * the reply as the switch says: dropped, another status, or too late for the client.
+   */
+  actFirst?: boolean;
   /** Wait this long before answering (or before dropping). */
   delayMs?: number;
   /** Close the connection without an answer. */

@@ -81,6 +81,12 @@ export class Api {
     return (await res.json()) as { code: number; data: unknown };
   }
 
+  /** GETs an endpoint as the given user in this session, to see what the server holds. */
+  async getAs(who: Record<string, unknown>, path: string): Promise<{ code: number; data: unknown }> {
+    const res = await fetch(`${apiUrl()}/api/v1/pro/${path}`, { headers: { ...this.header, authorization: String(who.token) } });
+    return (await res.json()) as { code: number; data: unknown };
+  }
+
   /** Polls the log until `count` requests to `path` have arrived; returns them. */
   async waitForRequests(path: string, count = 1, timeoutMs = 10_000): Promise<LogEntry[]> {
     const deadline = Date.now() + timeoutMs;

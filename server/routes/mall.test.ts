@@ -146,8 +146,8 @@ describe('orders', () => {
     ...over,
   });
 
-  async function shopperWithAddress() {
-    const rina = caller(RINA);
+  async function shopperWithAddress(session?: string) {
+    const rina = caller(RINA, session);
     const added = (await rina.post('mall/shopaddress/add', form)).data as { id: number };
     return { rina, address: { ...form, id: added.id } };
   }
@@ -195,6 +195,29 @@ describe('orders', () => {
     expect(reply).toHaveProperty('error');
     expect((await rina.get('points/balance')).data).toBe(1200);
     expect((await rina.get('mall/shoporder/haveprocessing')).data).toBe(false);
+  });
+
+  it.each([
+    ['a reply cut off', { drop: true }, { status: 'cut' }],
+    ['a gateway error', { status: 502 }, { status: 502 }],
+    ['a reply too late for the client', { delayMs: 2000 }, { status: 'timed out' }],
+  ])('with "actFirst", %s still places the order, once', async (_what, fault, seen) => {
+    const session = `mall-${++sessions}`;
+    const { rina, address } = await shopperWithAddress(session);
+    await fetch(`${base}/__control/scenario`, { method: 'POST', body: JSON.stringify({ path: 'mall/shoporder/create', session, actFirst: true, times: 1, ...fault }) });
+    const outcome = await fetch(`${base}/api/v1/pro/mall/shoporder/create`, {
+      method: 'POST',
+      headers: { 'x-test-session': session, 'content-type': 'application/json', authorization: RINA.token },
+      body: JSON.stringify(order({ address })),
+      signal: AbortSignal.timeout(300),
+    }).then(
+      async (res) => ((await res.text().then(() => true, () => false)) ? { status: res.status } : { status: 'cut' }),
+      (error: Error) => ({ status: error.name === 'TimeoutError' ? 'timed out' : error.message }),
+    );
+    expect(outcome).toEqual(seen);
+    await expect.poll(async () => (await rina.get('points/balance')).data).toBe(700);
+    const { items } = (await rina.get('mall/shoporder/list?status=0&pageIndex=1&pageSize=10')).data as { items: { commodity: { id: number } }[] };
+    expect(items.map((o) => o.commodity.id)).toEqual([9013]);
   });
 
   it('goods to deliver need the stored address; online goods do not', async () => {

@@ -182,7 +182,7 @@ export class TestGlobalData {
       this.nativeClientLogic.userData = undefined;
       this.nativeClientLogic.requestHeader = {};
     });
-    NetworkManager.getInstance().clearHeaders();
+    NetworkManager.forgetHeaders();
   }
 
   /** Saves the user (or, with null, clears it) and re-applies the arguments. */

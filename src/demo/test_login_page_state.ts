@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { MallAddressGlobalLogic } from '../business/member/mall/address/logic/mall_address_global_logic';
 import { TextEditingController } from '../common/textField/text_editing_controller';
 import { showShortToast } from '../corekit/common/toast/common_short_toast';
-import { NetworkManager } from '../network/network_manger';
+import { callbackPostBody } from '../common/list/senders';
 import { isJsonMap, type JsonMap } from '../util/json_fields';
 import { DevelopmentEnviroment, DevelopmentEnviromentExtension, LoginMode, TestGlobalData } from './test_global_data';
 
@@ -86,14 +86,18 @@ export class TestLoginPageState {
     }
     this.loggingIn = true;
     try {
-      let saving: Promise<void> | undefined;
-      await NetworkManager.getInstance().post<unknown>(LOGIN_PATH, {
-        body: this.loginBody(identifier, password),
-        onError: (_code, message) => this.toast(message),
-        onSuccess: (data) => {
-          saving = this.loggedIn(data);
-        },
-      });
+      // Wrapped, so the login's reply is in before its saving is awaited, and a failure of that saving reaches the caller.
+      const { saving } = await new Promise<{ saving?: Promise<void> }>((done) =>
+        callbackPostBody(
+          LOGIN_PATH,
+          this.loginBody(identifier, password),
+          (data) => done({ saving: this.loggedIn(data) }),
+          (_code, message) => {
+            this.toast(message);
+            done({});
+          },
+        ),
+      );
       await saving;
     } finally {
       this.loggingIn = false;

@@ -84,6 +84,16 @@ export class NetworkManager {
     return new NetworkManager(state);
   }
 
+  /** The one manager re-reads the host state (a new base URL, user or headers). */
+  static applyHostSettings(): void {
+    NetworkManager.getInstance().updateSetting();
+  }
+
+  /** The one manager forgets every default header (sign-out, switching environments). */
+  static forgetHeaders(): void {
+    NetworkManager.getInstance().clearHeaders();
+  }
+
   /** For tests: a manager over a stand-in host state (and transport), installed as the one instance. */
   static installForTesting(state: NetworkHostState, transport?: Transport): NetworkManager {
     return (NetworkManager.instance = new NetworkManager(state, transport));

@@ -83,6 +83,15 @@ export class LatestLoad {
     return when(() => !this.loading);
   }
 
+  /**
+   * The figures shown are known to be out of date (something changed them on the server): the
+   * view shows them as unknown until the next request lands, and a failure of that one is a
+   * failure with nothing shown, with its error view and retry.
+   */
+  markStale(): void {
+    runInAction(() => (this.hasLoaded = false));
+  }
+
   /** Drops the request on its way (the view went away): its reply neither lands nor toasts. */
   cancel(): void {
     this.latest++;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeNetwork, type HeldCall } from '../../business/member/member_main/logic/mall_network_fakes';
 import { NetworkManager } from '../../network/network_manger';
-import { awaitedGet, awaitedPost, callbackGet, callbackPost, queryAsBody, timeRangeParams, type Sender } from './senders';
+import { awaitedGet, awaitedPost, awaitedPostBody, callbackGet, callbackPost, callbackPostBody, queryAsBody, timeRangeParams, type Sender } from './senders';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,6 +57,44 @@ describe('the senders', () => {
     vi.spyOn(NetworkManager, 'getInstance').mockReturnValue(manager as unknown as NetworkManager);
     const seen = await new Promise((resolve) => awaitedGet('/x', {}, (data) => resolve(['ok', data]), (code, message) => resolve(['error', code, message])));
     expect(seen).toEqual(['error', 9999, '数据解析错误！']);
+  });
+});
+
+describe('the body senders', () => {
+  const body = { address: { id: 501, postCode: null }, commodityId: 9013, 'a.b': 1 };
+
+  it('post the body as it is, nested objects, nulls and dotted keys alike', () => {
+    const net = fakeNetwork();
+    void awaitedPostBody('/api/v1/pro/mall/shoporder/create', body);
+    callbackPostBody('/api/v1/pro/mall/shopaddress/add', body, () => {}, () => {});
+    expect(net.calls.map((c) => [c.style, c.body])).toEqual([
+      ['postRequest', body],
+      ['post', body],
+    ]);
+  });
+
+  it.each([
+    ['a payload', (c: HeldCall) => c.reply({ id: 1 }), { ok: true, payload: { id: 1 } }],
+    ['no payload', (c: HeldCall) => c.reply(), { ok: true, payload: null }],
+    ['a refusal: nothing changed', (c: HeldCall) => c.fail(4001, 'Out of stock'), { ok: false, unsure: false, code: 4001, message: 'Out of stock' }],
+    ['a transport failure: the server may have acted', (c: HeldCall) => c.drop(), { ok: false, unsure: true, code: 9999, message: '未知异常' }],
+  ] as const)('awaitedPostBody tells how it ended: %s', async (_case, answer, outcome) => {
+    const net = fakeNetwork();
+    const ended = awaitedPostBody('/api/v1/pro/mall/shoporder/create', body);
+    await answer(net.last('mall/shoporder/create'));
+    await expect(ended).resolves.toEqual(outcome);
+  });
+
+  it.each([
+    ['an unreadable reply is unsure', { postRequest: () => Promise.reject(new TypeError('not a JSON object')) }, { ok: false, unsure: true, code: 9999, message: '数据解析错误！' }],
+    ['a request that never left is not', null, { ok: false, unsure: false, code: 9999, message: '' }],
+  ] as const)('awaitedPostBody: %s', async (_case, manager, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(NetworkManager, 'getInstance').mockImplementation(() => {
+      if (manager === null) throw new Error('no host state yet');
+      return manager as unknown as NetworkManager;
+    });
+    await expect(awaitedPostBody('/x', {})).resolves.toEqual(outcome);
   });
 });
 

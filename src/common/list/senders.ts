@@ -37,20 +37,58 @@ export const awaitedPost: Sender = (path, params, onSuccess, onError) => {
   settle(NetworkManager.getInstance().postRequest(path, queryAsBody(params)), onSuccess, onError);
 };
 
+/** A JSON body POSTed as it is (an address), answering as a `Sender` does. */
+export type BodySender = (path: string, body: JsonMap, onSuccess: (payload: unknown) => void, onError: (code: number, message: string) => void) => void;
+
+/** The body through the manager's callback style. */
+export const callbackPostBody: BodySender = (path, body, onSuccess, onError) => {
+  void NetworkManager.getInstance().post(path, onSuccess, { body, onError });
+};
+
+/**
+ * How a request that changes something ended. A failure is `unsure` when no reply said what
+ * happened (no connection, a time-out, an HTTP error, an unreadable reply): the server may have
+ * acted all the same. Otherwise its reply refused, or the request never left.
+ */
+export type PostOutcome = { ok: true; payload: unknown } | { ok: false; unsure: boolean; code: number; message: string };
+
+/** Sends a body once and tells how it ended; never rejects. */
+export type PostBody = (path: string, body: JsonMap) => Promise<PostOutcome>;
+
+/** The body through the manager's awaited style, which alone tells a refusal from a lost reply. */
+export const awaitedPostBody: PostBody = (path, body) =>
+  new Promise((resolve) => {
+    let request: Promise<unknown>;
+    try {
+      request = NetworkManager.getInstance().postRequest(path, body);
+    } catch (error) {
+      // Not even sent (no network manager yet): nothing can have changed.
+      console.error('request not sent:', (error as Error).message);
+      resolve({ ok: false, unsure: false, code: UNKNOWN_FAILURE_CODE, message: '' });
+      return;
+    }
+    settle(
+      request,
+      (payload) => resolve({ ok: true, payload }),
+      (code, message, refused) => resolve({ ok: false, unsure: !refused, code, message }),
+    );
+  });
+
 /** One request of `send` to one path, for a `LatestLoad`. */
 export function sendOnce(send: Sender, path: string, params: QueryParams = {}): SendOnce {
   return (onSuccess, onError) => send(path, params, onSuccess, onError);
 }
 
-function settle(request: Promise<unknown>, onSuccess: (payload: unknown) => void, onError: (code: number, message: string) => void): void {
+/** `refused` only for the server's own error reply; a transport failure or an unreadable reply says nothing of what happened. */
+function settle(request: Promise<unknown>, onSuccess: (payload: unknown) => void, onError: (code: number, message: string, refused: boolean) => void): void {
   request.then(
     (data) => {
-      if (data === null) onError(UNKNOWN_FAILURE_CODE, UNKNOWN_FAILURE_TEXT);
+      if (data === null) onError(UNKNOWN_FAILURE_CODE, UNKNOWN_FAILURE_TEXT, false);
       else onSuccess(data === 'success' ? null : data);
     },
     (error: unknown) => {
-      if (error instanceof CommonError) onError(error.code, error.message);
-      else onError(UNKNOWN_FAILURE_CODE, UNREADABLE_REPLY_TEXT);
+      if (error instanceof CommonError) onError(error.code, error.message, true);
+      else onError(UNKNOWN_FAILURE_CODE, UNREADABLE_REPLY_TEXT, false);
     },
   );
 }

@@ -115,7 +115,7 @@ export class NativeClientLogic {
       runInAction(() => {
         this.networkProxy = networkProxy;
       });
-      NetworkManager.getInstance().updateSetting();
+      NetworkManager.applyHostSettings();
     }
 
     const themeData = present(map, 'themeData');

@@ -7,6 +7,7 @@ import { Get } from '../../../../platform/container/container';
 import { asJsonMap, isJsonMap, JsonTypeError, parseJsonText } from '../../../../util/json_fields';
 import { MallAddressGlobalLogic } from '../../mall/address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../mall/model/mall_commodity_list';
+import { MallOrderWatch } from '../../mall/submit_order/logic/mall_order_watch';
 import { MarkupModel } from '../model/markup_model';
 import { MemberDetailResponse } from '../model/member_detail_response';
 import { CommodityListLogic } from './commodity_list_logic';
@@ -54,6 +55,8 @@ export class MemberMainPageGlobalLogic {
   points = 0.0;
   /** The balance request: `hasLoaded` once a balance arrived, `firstLoadError` when the first one failed. */
   readonly pointsLoad = new LatestLoad();
+  /** The one order of the mall on its way, or whose outcome is still to be learnt. */
+  readonly orderWatch = new MallOrderWatch();
   /** Moves after each order request: the main pages then ask again whether an order is open. */
   orderRequests = 0;
   /** The commodities of the main page with their paging; replaced by `clearCommodity`. */
@@ -89,12 +92,20 @@ export class MemberMainPageGlobalLogic {
   }
 
   /**
-   * After an order request, whatever it answered (a lost reply may hide a placed order): the
-   * balance and the main pages' open-order dot follow the server again.
+   * After an order request, whatever it answered: the balance and the main pages' open-order dot
+   * follow the server again. An order that may have `changed` the balance leaves it unknown ("--")
+   * until the server's figure is in, never the old figure as if it were still true.
    */
-  reloadAfterOrder(): void {
+  reloadAfterOrder({ changed }: { changed: boolean }): void {
+    if (changed) this.pointsLoad.markStale();
     this.refreshGetPoint();
     runInAction(() => this.orderRequests++);
+  }
+
+  /** Asks for the balance again when it is not known (its first load failed, or an order changed it). */
+  refreshPointsIfUnknown(): void {
+    // Without a user there is no balance to ask for.
+    if (this.nativeClientLogic.userData && !this.pointsLoad.hasLoaded && !this.pointsLoad.loading) this.refreshGetPoint();
   }
 
   initializeGlobalLogic(): void {
@@ -126,8 +137,12 @@ export class MemberMainPageGlobalLogic {
     }
   }
 
-  /** Reloads page 1 in place of the rows held (they stay until it arrives), and the address with it. */
+  /**
+   * Reloads page 1 in place of the rows held (they stay until it arrives), and the address with it;
+   * a pull-down also asks again for a balance that is not known.
+   */
   refreshShopCommodityListInMallPage(controller: RecordListRefresh, options: FirstPageOptions = {}, asker?: { readonly closed: boolean }): void {
+    if (!options.isShowSkeleton) this.refreshPointsIfUnknown();
     // The member centre asked for the address as it started: a first load (with its skeleton) does
     // not ask a second time, even when that first answer came back before the page's first frame.
     const address = this.mallAddressGlobalLogic;

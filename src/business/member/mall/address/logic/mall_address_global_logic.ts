@@ -1,12 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../../common/dialog/common_bottom_sheet_dialog';
 import { LatestLoad } from '../../../../../common/list/latest_load';
-import { callbackGet, sendOnce } from '../../../../../common/list/senders';
+import { callbackGet, callbackPostBody, sendOnce, type BodySender } from '../../../../../common/list/senders';
 import { S } from '../../../../../generated/l10n';
 import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
-import { NetworkManager } from '../../../../../network/network_manger';
 import { Get } from '../../../../../platform/container/container';
-import { asJsonMap, JsonTypeError, parseJsonText } from '../../../../../util/json_fields';
+import { asJsonMap, JsonTypeError, parseJsonText, type JsonMap } from '../../../../../util/json_fields';
 import { CountryBean } from '../model/country_bean';
 import { UserAddress, UserAddressRequestModel } from '../model/user_address';
 
@@ -70,7 +69,10 @@ export class MallAddressGlobalLogic {
   // Callers waiting for the request on its way; the reply that lands is the answer for all of them.
   private waiting: Array<(address: UserAddress) => void> = [];
 
-  constructor(private readonly loadCountries: CountryListLoader = loadCountryText) {
+  constructor(
+    private readonly loadCountries: CountryListLoader = loadCountryText,
+    private readonly sendBody: BodySender = callbackPostBody,
+  ) {
     this.nativeClientLogic = Get.find(NativeClientLogic);
     makeObservable(this, { nation: observable, address: observable.ref });
   }
@@ -157,22 +159,25 @@ export class MallAddressGlobalLogic {
     }).toJson();
   }
 
-  private async save(path: string, body: Record<string, unknown>, done: AddressDone): Promise<void> {
-    let saved = false;
-    await NetworkManager.getInstance().post(path, {
-      body,
-      onSuccess: () => {
-        // The reply echoes the address; personal fields stay out of the console.
-        console.log(`delivery address saved: ${path}`);
-        saved = true;
-        if (typeof body.nation === 'number') runInAction(() => (this.nation = body.nation as number));
-        done(true);
-      },
-      onError: (code, message) => {
-        console.log(`delivery address not saved: ${code} ${message}`);
-        done(false, message);
-      },
-    });
+  private async save(path: string, body: JsonMap, done: AddressDone): Promise<void> {
+    const saved = await new Promise<boolean>((resolve) =>
+      this.sendBody(
+        path,
+        body,
+        () => {
+          // The reply echoes the address; personal fields stay out of the console.
+          console.log(`delivery address saved: ${path}`);
+          if (typeof body.nation === 'number') runInAction(() => (this.nation = body.nation as number));
+          done(true);
+          resolve(true);
+        },
+        (code, message) => {
+          console.log(`delivery address not saved: ${code} ${message}`);
+          done(false, message);
+          resolve(false);
+        },
+      ),
+    );
     if (saved) await this.fetchAddress({ fresh: true });
   }
 }

@@ -1,9 +1,15 @@
-import { CommonError } from '../../../../../network/common_error';
-import { NetworkManager } from '../../../../../network/network_manger';
+import { runInAction } from 'mobx';
+import { awaitedPostBody, callbackGet, type PostBody, type Sender } from '../../../../../common/list/senders';
+import { NativeClientLogic } from '../../../../../global/logic/native_client_logic';
+import { Get } from '../../../../../platform/container/container';
 import type { JsonMap } from '../../../../../util/json_fields';
 import type { MemberDetailResponse } from '../../../member_main/model/member_detail_response';
 import type { UserAddress } from '../../address/model/user_address';
+import { MallOrderStatus, SHOP_ORDER_LIST_PATH } from '../../exchange_record/logic/mall_exchange_record_logic';
+import { MallShopOrderResponse } from '../../exchange_record/model/mall_shop_order_response';
+import { MALL_RECORD_PAGE_SIZE } from '../../logic/mall_record_logic';
 import type { MallCommodityListItem } from '../../model/mall_commodity_list';
+import type { MallOrderWatch, UnsureOrder } from './mall_order_watch';
 
 export const ORDER_CREATE_PATH = '/api/v1/pro/mall/shoporder/create';
 
@@ -14,14 +20,20 @@ export const ORDER_FAILURE_TEXT = 'Error';
 const ORDER_COUNT = 1;
 const PAYMENT_BY_POINTS = 1;
 
-/** The awaited POST: the payload, "success", null after a transport failure; throws on an error reply. */
-export type OrderPost = (path: string, body: JsonMap) => Promise<unknown>;
-
 export interface OrderOutcome {
   success: boolean;
   /** Why it failed; empty after a success. */
   message: string;
+  /** No reply said success or refusal (a lost connection, a time-out, an HTTP error, an unreadable reply): the order may exist. */
+  unsure: boolean;
 }
+
+/**
+ * Where an order ended, as far as the server can tell: `placed` (by its reply, or `found` among
+ * the newest orders after a reply was lost), `failed` (refused, not sent, or not found), or
+ * `unknown` (the reply was lost and the server could not be asked).
+ */
+export type PlaceResult = { kind: 'placed'; found: boolean } | { kind: 'failed'; message: string } | { kind: 'unknown'; message: string };
 
 /** The stored address as the order carries it: its own key order, no record times. */
 function orderAddress(address: UserAddress): JsonMap {
@@ -53,21 +65,88 @@ export function buildOrderBody(data: MallCommodityListItem, address: UserAddress
   };
 }
 
-const post: OrderPost = (path, body) => NetworkManager.getInstance().postRequest(path, body);
+type Newest = { ok: true; ids: ReadonlySet<number>; has: (order: UnsureOrder) => boolean } | { ok: false; message: string };
 
-/** Sends orders; every outcome becomes a success flag and a message. */
+/**
+ * Sends orders and learns how they ended. A reply that says neither success nor refusal is not
+ * taken for a failure: the newest orders are read before each order goes, and again after such a
+ * reply, and an order of the same commodity and amount that was not there before is this one.
+ */
 export class MallSubmitOrderLogic {
-  constructor(private readonly send: OrderPost = post) {}
+  private readonly post: PostBody;
+  private readonly send: Sender;
+
+  constructor({ post = awaitedPostBody, send = callbackGet }: { post?: PostBody; send?: Sender } = {}) {
+    this.post = post;
+    this.send = send;
+  }
 
   /** Never throws: a refusal gives the server's message, anything else "Error". */
   async sendMallOrderCreate(body: JsonMap): Promise<OrderOutcome> {
-    try {
-      const payload = await this.send(ORDER_CREATE_PATH, body);
-      if (payload === null || payload === undefined) return { success: false, message: ORDER_FAILURE_TEXT };
-      return { success: true, message: '' };
-    } catch (error) {
-      if (error instanceof CommonError && error.message !== '') return { success: false, message: error.message };
-      return { success: false, message: ORDER_FAILURE_TEXT };
+    const outcome = await this.post(ORDER_CREATE_PATH, body);
+    if (outcome.ok) return { success: true, message: '', unsure: false };
+    // The manager's own texts are for the console; the page says "Error" for them.
+    const message = outcome.unsure || outcome.message === '' ? ORDER_FAILURE_TEXT : outcome.message;
+    return { success: false, message, unsure: outcome.unsure };
+  }
+
+  /**
+   * One order, never two: an earlier order whose outcome is still unknown is looked for first
+   * (found, it is the one placed, and this body is not sent); then the newest orders are read, the
+   * order is sent, and a lost reply is followed by a look at the newest orders again.
+   */
+  async placeOrder(body: JsonMap, watch: MallOrderWatch): Promise<PlaceResult> {
+    let before: ReadonlySet<number> | undefined;
+    const earlier = watch.unsure;
+    if (earlier !== null) {
+      const now = await this.newestOrders();
+      if (!now.ok) return { kind: 'unknown', message: ORDER_FAILURE_TEXT };
+      runInAction(() => (watch.unsure = null));
+      if (now.has(earlier)) return { kind: 'placed', found: true };
+      before = now.ids;
     }
+    if (before === undefined) {
+      const now = await this.newestOrders();
+      // Nothing was sent, so nothing was placed.
+      if (!now.ok) return { kind: 'failed', message: now.message };
+      before = now.ids;
+    }
+    const outcome = await this.sendMallOrderCreate(body);
+    if (outcome.success) return { kind: 'placed', found: false };
+    if (!outcome.unsure) return { kind: 'failed', message: outcome.message };
+    const sent: UnsureOrder = { body, before };
+    const after = await this.newestOrders();
+    if (!after.ok) {
+      runInAction(() => (watch.unsure = sent));
+      return { kind: 'unknown', message: outcome.message };
+    }
+    return after.has(sent) ? { kind: 'placed', found: true } : { kind: 'failed', message: outcome.message };
+  }
+
+  /** Page 1 of every order of the user, newest first, as the exchange records ask for it. */
+  private newestOrders(): Promise<Newest> {
+    const userId = Get.find(NativeClientLogic).userData?.id ?? 0;
+    const params = { userId, pageIndex: 1, pageSize: MALL_RECORD_PAGE_SIZE, orderBy: 'time', status: MallOrderStatus.all };
+    return new Promise((resolve) =>
+      this.send(
+        SHOP_ORDER_LIST_PATH,
+        params,
+        (payload) => {
+          let items;
+          try {
+            items = payload === null ? [] : (MallShopOrderResponse.fromJson(payload).items ?? []);
+          } catch (error) {
+            console.error('orders could not be read:', (error as Error).message);
+            resolve({ ok: false, message: ORDER_FAILURE_TEXT });
+            return;
+          }
+          const ids = new Set(items.map((item) => item.id));
+          const has = ({ body, before }: UnsureOrder) =>
+            items.some((item) => !before.has(item.id) && item.commodity.id === body.commodityId && item.amount === body.amount);
+          resolve({ ok: true, ids, has });
+        },
+        (_code, message) => resolve({ ok: false, message }),
+      ),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { dismissLoading, MaskType, showLoading, showTopErrorToast } from '../../../../../corekit';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { dismissLoading, MaskType, showLoading, showTopErrorToast, showTopSuccessToast } from '../../../../../corekit';
 import { readableFailure } from '../../../../../common/list/failure_notice';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
@@ -7,10 +7,13 @@ import { HostNavigator, PageScope } from '../../../../../platform/bridge';
 import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/member_main_page_global_logic';
 import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../model/mall_commodity_list';
-import { buildOrderBody, MallSubmitOrderLogic, ORDER_FAILURE_TEXT } from './mall_submit_order_logic';
+import { buildOrderBody, MallSubmitOrderLogic, ORDER_FAILURE_TEXT, type PlaceResult } from './mall_submit_order_logic';
 
 /** Opens the mall home that greets the user after an order. */
 const openSuccessHome = () => void HostNavigator.pushNamed(HostBridgeRouterEnum.mallMainPage, { isSuccess: true });
+
+/** As long as the home's greeting. */
+const SUCCESS_TOAST_SECONDS = 2;
 
 export interface MallSubmitOrderPageOptions {
   logic?: MallSubmitOrderLogic;
@@ -24,9 +27,11 @@ export interface MallSubmitOrderPageOptions {
 
 /**
  * The order page's state: the address is fetched afresh when it opens, and Confirm sends the order
- * once. While it runs the button is off under the overlay; after a success it stays off, so coming
- * back to this page cannot order again. A failed order may still have been placed (its reply was
- * lost), so the balance is asked for again and Confirm comes back only once it is in.
+ * once. While it runs the button is off under the overlay, and so is every other order page's;
+ * after a success it stays off, so coming back to this page cannot order again. A reply that
+ * says neither success nor refusal is followed by a look on the server (`placeOrder`) before
+ * Confirm comes back. The outcome reaches the user even after the page closed; its overlay does not
+ * outlive it.
  */
 export class MallSubmitOrderPageState {
   submitting = false;
@@ -48,39 +53,67 @@ export class MallSubmitOrderPageState {
     this.openHome = openHome;
     this.isOpen = isOpen;
     this.scope = scope;
-    makeObservable(this, { submitting: observable, submitted: observable, submitOrder: action });
+    makeObservable(this, { submitting: observable, submitted: observable });
   }
 
-  /** Off while an order runs, after a success, and while the address held is not known to be the server's. */
+  /**
+   * Off while an order of the mall is on its way (from this page or one the user left), after a
+   * success, and while the address held is not known to be the server's.
+   */
   get confirmEnabled(): boolean {
-    return !this.submitting && !this.submitted && this.addressLogic.load.hasLoaded;
+    return !this.submitting && !this.submitted && !this.memberLogic.orderWatch.busy && this.addressLogic.load.hasLoaded;
   }
 
   /** The server's latest address, under the overlay. Once per page. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    showLoading(this.scope, { maskType: MaskType.clear });
+    this.raiseOverlay();
     void this.addressLogic.fetchAddress().finally(() => {
-      if (!this.submitting) dismissLoading(this.scope);
+      if (!this.submitting) this.lowerOverlay();
     });
   }
 
   submitOrder(): void {
     if (!this.confirmEnabled) return;
-    this.submitting = true;
-    showLoading(this.scope, { maskType: MaskType.clear });
-    const body = buildOrderBody(this.data, this.addressLogic.address, this.memberLogic.memberDetail);
-    void this.logic.sendMallOrderCreate(body).then(async ({ success, message }) => {
-      if (success) runInAction(() => (this.submitted = true));
-      // The frame stays; a failure without the server's words reads as the network error.
-      else showTopErrorToast(`${S.of().member_unsuccessful} [${readableFailure(message === ORDER_FAILURE_TEXT ? '' : message)}]`);
-      this.memberLogic.reloadAfterOrder();
-      if (success && this.isOpen()) this.openHome();
-      // The next Confirm sees the server's balance.
-      if (!success) await this.memberLogic.pointsLoad.settled();
-      runInAction(() => (this.submitting = false));
-      dismissLoading(this.scope);
+    const watch = this.memberLogic.orderWatch;
+    runInAction(() => {
+      this.submitting = true;
+      watch.busy = true;
     });
+    this.raiseOverlay();
+    const body = buildOrderBody(this.data, this.addressLogic.address, this.memberLogic.memberDetail);
+    void this.logic.placeOrder(body, watch).then((result) => {
+      runInAction(() => {
+        watch.busy = false;
+        this.submitting = false;
+        if (result.kind === 'placed') this.submitted = true;
+      });
+      // Unless the order is known not to exist, the balance shown is no longer the server's.
+      this.memberLogic.reloadAfterOrder({ changed: result.kind !== 'failed' });
+      this.tell(result);
+      this.lowerOverlay();
+    });
+  }
+
+  private tell(result: PlaceResult): void {
+    if (result.kind !== 'placed') {
+      // The frame stays; a failure without the server's words reads as the network error.
+      showTopErrorToast(`${S.of().member_unsuccessful} [${readableFailure(result.message === ORDER_FAILURE_TEXT ? '' : result.message)}]`);
+    } else if (!this.scope.closed && this.isOpen()) {
+      this.openHome();
+    } else {
+      // The user left while it was on its way: the page on top hears of it, the homes below follow.
+      showTopSuccessToast(S.of().member_submitted_successfully, { sec: SUCCESS_TOAST_SECONDS });
+    }
+  }
+
+  // The overlay is the page's: it goes when the page closes, and an outcome after that lifts no other page's.
+  private raiseOverlay(): void {
+    if (!this.scope.closed) showLoading(this.scope, { maskType: MaskType.clear });
+  }
+
+  private lowerOverlay(): void {
+    dismissLoading(this.scope);
   }
 }

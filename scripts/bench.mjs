@@ -14,6 +14,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { alternating, verdict } from './bench_runs.js';
 
 const OUT_DIR = process.env.BENCH_DIST ?? 'dist-bench';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4197);
@@ -269,20 +270,6 @@ async function heapRead(page, cdp) {
 /** The builds measured: this one, and the other commit's when one is named. */
 function targets() {
   return BEFORE_DIR ? [{ label: 'this', web: WEB_URL }, { label: 'before', web: BEFORE_URL }] : [{ label: 'this', web: WEB_URL }];
-}
-
-/**
- * Runs each of `subjects` (`{ label, measure }`) `runs` times, one run of each in turn, so that
- * load coming and going on the machine meets them all alike; the values by label.
- */
-async function alternating(runs, subjects) {
-  const out = new Map(subjects.map((s) => [s.label, []]));
-  for (let run = 0; run < runs; run++) {
-    // Which goes first turns too, so none always meets a quieter machine.
-    const order = subjects.map((_, i) => subjects[(i + run) % subjects.length]);
-    for (const subject of order) out.get(subject.label).push(await subject.measure());
-  }
-  return out;
 }
 
 /** Runs `measure(target)` `runs` times per build, alternating builds run by run; the values by build. */
@@ -651,7 +638,7 @@ const goalRows = [];
  * for a figure with no goal; a figure this run did not measure gets no row at all.
  */
 function goal(figure, measured, target, met, before) {
-  goalRows.push({ figure, measured, target, met: met === null ? '' : met ? 'met' : 'NOT MET', before });
+  goalRows.push({ figure, measured, target, met: verdict(met), before });
 }
 
 function printGoals() {

@@ -91,16 +91,16 @@ test('draws the first screen in its first frame and the sections below it in a l
   await openHost(page);
   const frame = await moduleWindow(page);
   await frame.evaluate(() => {
-    const seen: { header: boolean; levels: boolean; benefits: boolean; table: boolean }[] = [];
+    const seen: { header: boolean; sections: number; benefits: boolean; rows: number }[] = [];
     (window as unknown as { __frames: typeof seen }).__frames = seen;
     const look = () => {
       const view = document.querySelector('[data-testid="membership-page"]');
       if (view) {
         seen.push({
           header: view.querySelector('[data-testid="membership-header"] h2') !== null,
-          levels: view.querySelector('[data-testid^="membership-level-"]') !== null,
+          sections: view.querySelectorAll('section').length,
           benefits: view.querySelector('[data-testid="membership-benefits"]') !== null,
-          table: view.querySelectorAll('[data-testid="membership-benefits"] tbody tr').length === 6,
+          rows: view.querySelectorAll('[data-testid="membership-benefits"] tbody tr').length,
         });
       }
       if (!seen.at(-1)?.benefits) requestAnimationFrame(look);
@@ -110,8 +110,9 @@ test('draws the first screen in its first frame and the sections below it in a l
   const id = await openRoute(page, MEMBERSHIP, hostArgs(api));
   await expect(modulePage(page, id).getByTestId('membership-benefits')).toBeAttached();
   const frames = await frame.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames);
-  expect(frames[0]).toEqual({ header: true, levels: false, benefits: false, table: false });
-  expect(frames.at(-1)).toEqual({ header: true, levels: true, benefits: true, table: true });
+  // The header and the first section fill the first screen of a phone; the levels and below wait.
+  expect(frames[0]).toEqual({ header: true, sections: 1, benefits: false, rows: 0 });
+  expect(frames.at(-1)).toEqual({ header: true, sections: 3, benefits: true, rows: 6 });
 });
 
 test.describe('looks', () => {

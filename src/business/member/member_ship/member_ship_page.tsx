@@ -77,24 +77,24 @@ export const MemberShipPage = observer(function MemberShipPage({ isShow }: Membe
             ))}
           </ul>
         </section>
-        <hr className={styles.divider} />
-
-        <section className={styles.section}>
-          <h2 className={styles.sectionTitle}>{s.member_ship_status_title}</h2>
-          <p className={styles.levelsHint}>{s.member_ship_status_des}</p>
-          <ul className={styles.badges}>
-            {MEMBER_LEVELS.map((level) => (
-              <li key={level.level} className={styles.badge} style={{ color: tone(level.color) }}>
-                <InlinePicture svg={level.smallBadge} />
-                {s[level.nameKey]}
-              </li>
-            ))}
-          </ul>
-        </section>
-        <hr className={styles.divider} />
-
         {belowFold ? (
           <>
+            <hr className={styles.divider} />
+
+            <section className={styles.section}>
+              <h2 className={styles.sectionTitle}>{s.member_ship_status_title}</h2>
+              <p className={styles.levelsHint}>{s.member_ship_status_des}</p>
+              <ul className={styles.badges}>
+                {MEMBER_LEVELS.map((level) => (
+                  <li key={level.level} className={styles.badge} style={{ color: tone(level.color) }}>
+                    <InlinePicture svg={level.smallBadge} />
+                    {s[level.nameKey]}
+                  </li>
+                ))}
+              </ul>
+            </section>
+            <hr className={styles.divider} />
+
             <section className={styles.section}>
               <h2 className={styles.sectionTitle}>{s.member_ship_benefits_associated_status_title}</h2>
               {MEMBER_LEVELS.map((level) => (

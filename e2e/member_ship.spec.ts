@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { modulePage, openHost, openRoute, pageNotices } from './support/host';
-import { hostArgs, setModuleWidth, shootModule, type Theme } from './support/pages';
+import { hostArgs, moduleWindow, setModuleWidth, shootModule, type Theme } from './support/pages';
 
 const MEMBERSHIP = 'HostBridgeRouterEnum.memberShipPage';
 const FAQ = 'HostBridgeRouterEnum.memberFAQPage';
@@ -83,6 +83,36 @@ test('levels, benefits per level and the benefits table', async ({ page, api }) 
   const option3 = table.getByRole('row').filter({ has: page.frameLocator('iframe#module').getByRole('rowheader', { name: /option #3/ }) });
   await expect(option3.getByRole('img', { name: '✓' })).toHaveCount(1);
   await expect(option3.getByRole('cell').nth(2).getByRole('img')).toBeVisible();
+});
+
+// The first frame is the first screen only: laying out the sections below it there made that frame
+// half as long again. What each frame showed is read in the module's own frames.
+test('draws the first screen in its first frame and the sections below it in a later one', async ({ page, api }) => {
+  await openHost(page);
+  const frame = await moduleWindow(page);
+  await frame.evaluate(() => {
+    const seen: { header: boolean; sections: number; benefits: boolean; rows: number }[] = [];
+    (window as unknown as { __frames: typeof seen }).__frames = seen;
+    const look = () => {
+      const view = document.querySelector('[data-testid="membership-page"]');
+      if (view) {
+        seen.push({
+          header: view.querySelector('[data-testid="membership-header"] h2') !== null,
+          sections: view.querySelectorAll('section').length,
+          benefits: view.querySelector('[data-testid="membership-benefits"]') !== null,
+          rows: view.querySelectorAll('[data-testid="membership-benefits"] tbody tr').length,
+        });
+      }
+      if (!seen.at(-1)?.benefits) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const id = await openRoute(page, MEMBERSHIP, hostArgs(api));
+  await expect(modulePage(page, id).getByTestId('membership-benefits')).toBeAttached();
+  const frames = await frame.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames);
+  // The header and the first section fill the first screen of a phone; the levels and below wait.
+  expect(frames[0]).toEqual({ header: true, sections: 1, benefits: false, rows: 0 });
+  expect(frames.at(-1)).toEqual({ header: true, sections: 3, benefits: true, rows: 6 });
 });
 
 test.describe('looks', () => {

@@ -1,17 +1,20 @@
-// `npm run bench`: builds the module as it ships (plus the host stand-in and the bench's test pages),
-// serves it with the API stand-in, and prints what the host's user waits for, each figure beside
-// its goal: the gzip size of the first load and of each route's chunk; in Chromium with the CPU
-// slowed four times, each route's first open, a cold start against a bare React page built in the
-// same run, long articles, fifty opens and closes of the funds page with the heap before and after,
-// and the frames while a list of 1,000 funds rows scrolls by wheel and by touch; at 1×, the chart's
-// first draw and redraw. BENCH_BEFORE names the build folder of another commit (built by this
-// script): its figures are then taken in the same run, alternating run by run, and printed beside.
-// It measures; it asserts nothing.
+// `npm run bench`: builds the module as it ships (for its sizes) and again with the host stand-in and
+// the bench's test pages (for its times), serves it with the API stand-in, and prints what the
+// host's user waits for, each figure beside its goal: the gzip size of the first load and of each
+// route's chunk; in Chromium with the CPU slowed four times, each route's first open with the host
+// stand-in's sample and presets, a cold start against a bare React page, long articles, fifty opens
+// and closes of the funds page with the heap before and after, and the frames while a list of
+// 1,000 funds rows scrolls by wheel and by touch in the module's own document, beside a static
+// page of 1,000 rows; at 1×, the chart's first draw and redraw. Every time ends at the frame that
+// shows it painted. BENCH_BEFORE names the build folder of another commit (built by this script):
+// its figures are then taken in the same run, alternating run by run, and printed beside. It
+// measures; it asserts nothing.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { alternating, verdict } from './bench_runs.js';
 
 const OUT_DIR = process.env.BENCH_DIST ?? 'dist-bench';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4197);
@@ -24,6 +27,9 @@ const CPU_SLOWDOWN = 4;
 const FUNDS_CYCLES = 50;
 /** Opens and closes before the heap is first read: code compiled, caches filled. */
 const WARM_UP_CYCLES = 15;
+/** Flicks of the touch scroll measurement, each a finger's travel of this many pixels. */
+const FLICKS = 6;
+const FLICK_PX = 600;
 /** Wheel steps of the scroll measurement, each this many pixels. */
 const SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 120;
@@ -45,52 +51,43 @@ const LONG_MS = 50;
 /** BENCH_ONLY=article,chart,…: only those of routes, cold, article, chart, funds, scroll (the rest read n/a), for a short run. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (figure) => ONLY.size === 0 || ONLY.has(figure);
-const none = () => new Map(targets().map((t) => [t.label, []]));
 
-const commodity = JSON.stringify({ id: 7, name: 'Mug', point: 500, type: 1, introduce: '<p>A mug.</p>' });
-const calendarEvent = JSON.stringify({ content: 'CPI', columnCode: 'c-1', publishTime: 1700000000, unit: '%' });
-
-// Every route with the page source it loads and arguments a host would send. Routes that only the
-// module itself can open (they take a live object) are sized but not timed.
+// Every route with the page source it loads and what shows its data: each is opened with the host
+// stand-in's sample arguments and presets (user, language, theme, base URL), as its own controls
+// send them, and timed until all of that is on screen with nothing left loading. Routes that
+// only the module itself can open (they take a live object) are sized but not timed.
 const ROUTES = [
-  ['HostBridgeRouterEnum.memberInviteCenterPage', 'src/business/member/invite_center/invite_center_widget.tsx', {}],
-  ['HostBridgeRouterEnum.mallDetailPage', 'src/business/member/mall/mall_detail/mall_detail_page.tsx', { mallDetailData: commodity }],
-  ['HostBridgeRouterEnum.mallMainPage', 'src/business/member/mall/mall_main/mall_main_page.tsx', { isSuccess: false }],
-  ['HostBridgeRouterEnum.memberShipPage', 'src/business/member/member_ship/member_ship_page.tsx', { isShow: true }],
-  ['HostBridgeRouterEnum.mallPointRecordPage', 'src/business/member/mall/rewards/mall_rewards_page.tsx', { pageIndex: 0 }],
+  ['HostBridgeRouterEnum.memberInviteCenterPage', 'src/business/member/invite_center/invite_center_widget.tsx', ['[data-testid="invite-chart-total"]', '[data-testid="invite-cell"], [data-testid="invite-owner-cell"], [data-testid="invite-empty"]']],
+  ['HostBridgeRouterEnum.mallDetailPage', 'src/business/member/mall/mall_detail/mall_detail_page.tsx', ['[data-testid="detail-price"]']],
+  ['HostBridgeRouterEnum.mallMainPage', 'src/business/member/mall/mall_main/mall_main_page.tsx', ['[data-testid="mall-points"]', '[data-testid="mall-main-list"] img, [data-testid="mall-commodity-empty"]']],
+  ['HostBridgeRouterEnum.memberShipPage', 'src/business/member/member_ship/member_ship_page.tsx', ['[data-testid="membership-header"] h2']],
+  ['HostBridgeRouterEnum.mallPointRecordPage', 'src/business/member/mall/rewards/mall_rewards_page.tsx', ['[data-testid="point-balance"]', '[data-testid="point-record-cell"]']],
   ['HostBridgeRouterEnum.mallSubmitOrderPage', 'src/business/member/mall/submit_order/mall_submit_order_page.tsx', null],
-  ['HostBridgeRouterEnum.mallAddressPage', 'src/business/member/mall/address/mall_address_page.tsx', { isEdit: false }],
-  ['HostBridgeRouterEnum.recommendedMainPage', 'src/business/member/wallet/recommended/recommended_main/recommended_main_page.tsx', {}],
-  ['HostBridgeRouterEnum.mallExchangeRecordPage', 'src/business/member/mall/exchange_record/mall_exchange_record_page.tsx', {}],
-  ['HostBridgeRouterEnum.commonHtmlPage', 'src/common/html/common_html_page.tsx', { categoryId: 1 }],
+  ['HostBridgeRouterEnum.mallAddressPage', 'src/business/member/mall/address/mall_address_page.tsx', ['[data-testid="address-name"]']],
+  ['HostBridgeRouterEnum.recommendedMainPage', 'src/business/member/wallet/recommended/recommended_main/recommended_main_page.tsx', ['[data-testid="recommended-total-balance"]', '[data-testid="recommended-main-cell"], [data-testid="recommended-owner-cell"]']],
+  ['HostBridgeRouterEnum.mallExchangeRecordPage', 'src/business/member/mall/exchange_record/mall_exchange_record_page.tsx', ['[data-testid="exchange-record-cell"], [data-testid="exchange-record-list"] [data-testid="null-widget-empty"]']],
+  ['HostBridgeRouterEnum.commonHtmlPage', 'src/common/html/common_html_page.tsx', ['[data-testid="article-body"] > *']],
   ['HostBridgeRouterEnum.recommendedClientPage', 'src/business/member/wallet/recommended/recommended_client/recommended_client_page.tsx', null],
-  [
-    'HostBridgeRouterEnum.recommendedClientDetailPage',
-    'src/business/member/wallet/recommended/recommended_client_detail/recommended_client_detail_page.tsx',
-    null,
-  ],
-  ['HostBridgeRouterEnum.volumePage', 'src/business/member/wallet/volume/volume_page.tsx', {}],
-  ['HostBridgeRouterEnum.depositWithdrawalPage', 'src/business/member/wallet/deposit_withdrawal/deposit_withdrawal_page.tsx', {}],
-  ['HostBridgeRouterEnum.rebateDetailPage', 'src/business/member/wallet/rebate/rebate_detail_page.tsx', {}],
-  ['HostBridgeRouterEnum.withdrawalRecordPage', 'src/business/member/wallet/withdrawal_record/withdrawal_record_page.tsx', {}],
-  ['HostBridgeRouterEnum.memberFAQPage', 'src/business/member/faq/member_faq_page.tsx', {}],
-  ['HostBridgeRouterEnum.calendarDetailsPage', 'src/business/qx/page/calendar_details_page.tsx', { calendarDetailData: calendarEvent, calendarQuoteData: [] }],
-  ['HostBridgeRouterEnum.referralProfilePage', 'src/business/member/referral_profile/referral_profile_page.tsx', {}],
+  ['HostBridgeRouterEnum.recommendedClientDetailPage', 'src/business/member/wallet/recommended/recommended_client_detail/recommended_client_detail_page.tsx', null],
+  ['HostBridgeRouterEnum.volumePage', 'src/business/member/wallet/volume/volume_page.tsx', ['[data-testid="volume-sum"]', '[data-testid="position-cell"]', '[data-testid="volume-chart"] [data-testid="chart-plot"]']],
+  ['HostBridgeRouterEnum.depositWithdrawalPage', 'src/business/member/wallet/deposit_withdrawal/deposit_withdrawal_page.tsx', ['[data-testid="deposit-cell"]', '[data-testid="funds-chart-card"] svg']],
+  ['HostBridgeRouterEnum.rebateDetailPage', 'src/business/member/wallet/rebate/rebate_detail_page.tsx', ['[data-testid="rebate-total"]', '[data-testid="rebate-cell"]']],
+  ['HostBridgeRouterEnum.withdrawalRecordPage', 'src/business/member/wallet/withdrawal_record/withdrawal_record_page.tsx', ['[data-testid="withdrawal-record-cell"]']],
+  ['HostBridgeRouterEnum.memberFAQPage', 'src/business/member/faq/member_faq_page.tsx', ['[data-testid="faq-row"]']],
+  ['HostBridgeRouterEnum.calendarDetailsPage', 'src/business/qx/page/calendar_details_page.tsx', ['[data-testid="calendar-description"]', '[data-testid="calendar-quote-row"]']],
+  ['HostBridgeRouterEnum.referralProfilePage', 'src/business/member/referral_profile/referral_profile_page.tsx', ['[data-testid="referral-name"]', '[data-testid="referral-account-cell"]']],
   ['HostBridgeRouterEnum.referralAccountDetailPage', 'src/business/member/referral_profile/referral_account_detail/referral_account_detail_page.tsx', null],
-  [
-    'HostBridgeRouterEnum.referralAccountDetailFromNativePage',
-    'src/business/member/referral_profile/referral_account_detail/referral_account_detail_page.tsx',
-    { logic: JSON.stringify({ account: '800001', balance: 120.5, status: 1 }) },
-  ],
-  ['testHome', 'src/demo/test_home_page.tsx', {}],
-  ['testLogin', 'src/demo/test_login_page.tsx', {}],
+  ['HostBridgeRouterEnum.referralAccountDetailFromNativePage', 'src/business/member/referral_profile/referral_account_detail/referral_account_detail_page.tsx', ['[data-testid="account-equity"]', '[data-testid="deposit-cell"]']],
+  ['testHome', 'src/demo/test_home_page.tsx', ['[data-testid="test-home-page"] button']],
+  ['testLogin', 'src/demo/test_login_page.tsx', ['[data-testid="test-login-mobile"]']],
 ];
-const LIVE_ONLY = new Set([
-  'HostBridgeRouterEnum.mallSubmitOrderPage',
-  'HostBridgeRouterEnum.recommendedClientPage',
-  'HostBridgeRouterEnum.recommendedClientDetailPage',
-]);
+/** What a page shows while it loads: a route is not open while any of it is on screen. */
+const LOADING = '[aria-busy="true"], [role="progressbar"], [data-testid$="-loading"], [data-testid$="-skeleton"], [data-testid="skeleton-list"]';
+const LIVE_ONLY = new Set(ROUTES.filter(([, , data]) => data === null).map(([name]) => name));
 const FUNDS_ROUTE = 'HostBridgeRouterEnum.depositWithdrawalPage';
+
+/** The module as it ships, built beside the bench build: the sizes are its files'. */
+const shippedDir = (dir) => join(dir, 'shipped');
 
 function build() {
   const env = { ...process.env };
@@ -98,10 +95,17 @@ function build() {
   rmSync(OUT_DIR, { recursive: true, force: true });
   // The shipped module plus the host stand-in it is opened through, and the bench's test pages.
   execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT_DIR, '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  // The test pages share the module's groups, so the bench build's files are not the shipped ones.
+  execFileSync('npx', ['vite', 'build', '--outDir', shippedDir(OUT_DIR), '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
   // React as it ships, for the cold start's yardstick; served from the same folder.
   const baseline = ['vite', 'build', '--config', 'scripts/bench_baseline/vite.config.ts', '--base', './', '--outDir', resolve(OUT_DIR, 'bench-baseline')];
   execFileSync('npx', baseline, { stdio: 'inherit', env });
-  return JSON.parse(readFileSync(join(OUT_DIR, '.vite', 'manifest.json'), 'utf8'));
+}
+
+/** The shipped build's manifest in a bench folder; null when the folder has none. */
+function shippedManifest(dir) {
+  const file = join(shippedDir(dir), '.vite', 'manifest.json');
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
 const gzipKiB = (file, dir) => gzipSync(readFileSync(join(dir, file))).length / 1024;
@@ -131,7 +135,7 @@ const median = (values) => {
 const kib = (n) => (Number.isNaN(n) ? 'not in build' : `${n.toFixed(1)} KiB`);
 const ms = (n) => (n === undefined || !Number.isFinite(n) ? 'n/a' : `${n.toFixed(0)} ms`);
 
-function sizes(manifest, dir = OUT_DIR) {
+function sizes(manifest, dir) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html') && !k.startsWith('host/'));
   const first = closure(manifest, entryKey);
   const rows = ROUTES.map(([name, source]) => {
@@ -178,33 +182,62 @@ async function openHost(browser, web, { testPages = false, rate = CPU_SLOWDOWN, 
   const t0 = Date.now();
   await page.goto(`${web}/host/?platform=android&api=${encodeURIComponent(API_URL)}${testPages ? '&testPages=1' : ''}`);
   await page.waitForFunction(() => window.quorixHost?.ready === true, null, { timeout: 60_000 });
-  return { context, page, cdp, readyMs: Date.now() - t0 };
+  const readyMs = Date.now() - t0;
+  await page.evaluate(HOST_OPEN);
+  return { context, page, cdp, readyMs };
 }
+
+/**
+ * In the host stand-in's page: `window.__benchOpen(name, own)` opens a route through the stand-in's
+ * own controls, so with its presets (user, language, theme, base URL) and, unless `own` is given,
+ * the route's sample arguments; it returns the page id. `window.__afterPaint(done)`, called in an
+ * animation frame, calls `done(now)` in the first task after that frame's style, layout and paint.
+ */
+const HOST_OPEN = () => {
+  window.__benchOpen = (name, own) => {
+    const route = document.getElementById('route');
+    route.value = name;
+    route.dispatchEvent(new Event('change'));
+    if (own !== undefined) document.getElementById('raw-args').value = JSON.stringify(own);
+    document.getElementById('open').click();
+    const sent = window.quorixHost.log.findLast((entry) => entry.type === 'openPage' && entry.direction === 'out');
+    if (sent?.name !== name) throw new Error(`the stand-in did not open ${name}`);
+    return sent.uniqueId;
+  };
+  window.__afterPaint = (done) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => done(performance.now());
+    port2.postMessage(null);
+  };
+};
 
 const moduleFrame = (page) => page.frames().find((f) => f !== page.mainFrame());
 
 /**
- * Sends the host's "open page" and waits, in the page itself, for the first frame in which the
- * new page shows content (or `selector` inside it); returns that time.
+ * Opens a route from the host stand-in (the sample's arguments unless `own` is given) and waits,
+ * in the page itself, for the first frame in which the new page shows every one of `data` with
+ * nothing loading; returns the time from the open to the end of that frame's paint.
  */
-function timeOpen(page, name, args, selector = null) {
+function timeOpen(page, name, own, data) {
   return page.evaluate(
-    ([routeName, routeArgs, wanted]) =>
+    ([routeName, ownArgs, wanted, loading]) =>
       new Promise((resolve, reject) => {
         const doc = document.querySelector('iframe#module').contentDocument;
         const t0 = performance.now();
-        const id = window.quorixHost.open(routeName, routeArgs);
-        const deadline = t0 + 60_000;
+        const id = window.__benchOpen(routeName, ownArgs ?? undefined);
+        const deadline = t0 + 30_000;
         const check = () => {
           const el = doc.querySelector(`[data-page-id="${id}"]`);
-          const shown = el && (wanted ? el.querySelector(wanted) : el.textContent.trim() !== '' || el.querySelector('img, svg'));
-          if (shown) resolve({ id, ms: performance.now() - t0 });
-          else if (performance.now() > deadline) reject(new Error(`${routeName} showed nothing`));
-          else requestAnimationFrame(check);
+          const shown = el && !el.querySelector(loading) && wanted.every((selector) => el.querySelector(selector));
+          if (shown) window.__afterPaint((at) => resolve({ id, ms: at - t0 }));
+          else if (performance.now() > deadline) {
+            const ids = el ? [...new Set([...el.querySelectorAll('[data-testid]')].map((n) => n.dataset.testid))].join(' ') : 'no page';
+            reject(new Error(`${routeName} did not show ${wanted.join(' + ')} within 30 s; it shows: ${ids}`));
+          } else requestAnimationFrame(check);
         };
         check();
       }),
-    [name, args, selector],
+    [name, own ?? null, data, LOADING],
   );
 }
 
@@ -234,37 +267,26 @@ async function heapRead(page, cdp) {
   return { mib: metric('JSHeapUsedSize') / 1024 / 1024, nodes: metric('Nodes'), listeners: metric('JSEventListeners'), documents: metric('Documents') };
 }
 
-// Base URL for the first page opened in a fresh module: later opens carry only their own arguments.
-const withHost = (args) => (args === null ? null : { ...args, baseUrl: API_URL });
-
 /** The builds measured: this one, and the other commit's when one is named. */
 function targets() {
   return BEFORE_DIR ? [{ label: 'this', web: WEB_URL }, { label: 'before', web: BEFORE_URL }] : [{ label: 'this', web: WEB_URL }];
 }
 
 /** Runs `measure(target)` `runs` times per build, alternating builds run by run; the values by build. */
-async function paired(runs, measure) {
-  const out = new Map(targets().map((t) => [t.label, []]));
-  for (let run = 0; run < runs; run++) {
-    // Which build goes first alternates too, so neither always meets a quieter machine.
-    const order = run % 2 ? [...targets()].reverse() : targets();
-    for (const target of order) out.get(target.label).push(await measure(target));
-  }
-  return out;
-}
+const paired = (runs, measure, extra = []) => alternating(runs, [...targets().map((t) => ({ label: t.label, measure: () => measure(t) })), ...extra]);
 
 async function timeRoutes(browser) {
   const times = new Map();
   const ready = [];
   let fundsFirst = [];
-  for (const [name, , args] of ROUTES) {
+  for (const [name, , data] of ROUTES) {
     if (LIVE_ONLY.has(name)) continue;
     const count = name === FUNDS_ROUTE ? FUNDS_FIRST_RUNS : RUNS;
     // A new context each run: nothing cached, so every run loads the route's chunk as a first open would.
     const runs = await paired(count, async ({ web }) => {
       const host = await openHost(browser, web);
       if (web === WEB_URL) ready.push(host.readyMs);
-      const { ms: openMs } = await timeOpen(host.page, name, withHost(args));
+      const { ms: openMs } = await timeOpen(host.page, name, undefined, data);
       await host.context.close();
       return openMs;
     });
@@ -274,11 +296,15 @@ async function timeRoutes(browser) {
   return { times, fundsFirst, readyMs: median(ready) };
 }
 
-// Notes, in each fresh document, the first frame in which `selector` is there: a cold start's end.
-const CONTENT_CLOCK = (selector) => {
+// In the timed document only (`path` is its address's path): notes the end of the paint of the
+// first frame in which `selector` is there, a cold start's end, as the first task after that frame.
+const CONTENT_CLOCK = ([path, selector]) => {
+  if (location.pathname !== path) return;
   const check = () => {
-    if (document.querySelector(selector)) window.__contentAt = performance.now();
-    else requestAnimationFrame(check);
+    if (!document.querySelector(selector)) return void requestAnimationFrame(check);
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => (window.__contentAt = performance.now());
+    port2.postMessage(null);
   };
   requestAnimationFrame(check);
 };
@@ -306,18 +332,25 @@ function contentClockReading(page, { inModuleFrame }) {
   );
 }
 
+/** A fresh context (empty cache) with the CPU slowed and the content clock set for `path`. */
+async function coldContext(browser, path, selector) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await context.addInitScript(CONTENT_CLOCK, [path, selector]);
+  return { context, page };
+}
+
 /**
  * A cold start: a fresh context (empty cache), the host page, and the time in the module's own
- * document from its navigation to the first frame of the first page's content. The bare React
- * page is timed the same way, from its navigation to the frame with its twenty rows.
+ * document from its navigation to the painted frame of the first page's content. The bare React
+ * page is timed the same way, from its navigation to the painted frame with its twenty rows, in
+ * turn with the builds run by run.
  */
-async function coldStarts(browser) {
-  const moduleRuns = await paired(COLD_RUNS, async ({ web }) => {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await context.addInitScript(CONTENT_CLOCK, '[data-page-id] [data-testid="membership-page"]');
+function coldStarts(browser) {
+  const moduleStart = async ({ web }) => {
+    const { context, page } = await coldContext(browser, '/index.html', '[data-page-id] [data-testid="membership-header"] h2');
     await page.goto(`${web}/host/?platform=android&api=${encodeURIComponent(API_URL)}`, { waitUntil: 'commit' });
     // Opened the moment the module says it is ready, as a host does.
     await page.evaluate(async () => {
@@ -327,19 +360,15 @@ async function coldStarts(browser) {
     const at = await contentClockReading(page, { inModuleFrame: true });
     await context.close();
     return at;
-  });
-  const react = [];
-  for (let run = 0; run < COLD_RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await context.addInitScript(CONTENT_CLOCK, '[data-testid="baseline-rows"] > :nth-child(20)');
+  };
+  const reactStart = async () => {
+    const { context, page } = await coldContext(browser, BASELINE_PATH, '[data-testid="baseline-rows"] > :nth-child(20)');
     await page.goto(`${WEB_URL}${BASELINE_PATH}`, { waitUntil: 'commit' });
-    react.push(await contentClockReading(page, { inModuleFrame: false }));
+    const at = await contentClockReading(page, { inModuleFrame: false });
     await context.close();
-  }
-  return { moduleRuns, react };
+    return at;
+  };
+  return paired(COLD_RUNS, moduleStart, [{ label: 'react', measure: reactStart }]);
 }
 
 /** CMS-like HTML of about `bytes`: headings, paragraphs with links, lists, quotes and tables; a marker closes it. */
@@ -375,31 +404,39 @@ async function timeArticle(browser, web, bytes, html) {
     return route.fulfill({ response, json: body });
   });
   const figures = await host.page.evaluate(
-    (apiUrl) =>
+    () =>
       new Promise((resolve, reject) => {
-        const doc = document.querySelector('iframe#module').contentDocument;
+        const win = document.querySelector('iframe#module').contentWindow;
+        const doc = win.document;
+        // Observed in both documents (a task is reported to the frame it ran for), from a frame
+        // before the open: an observer made in the open's own task misses the tasks right after it.
         const tasks = [];
-        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
-        observer.observe({ type: 'longtask' });
-        const t0 = performance.now();
-        const id = window.quorixHost.open('HostBridgeRouterEnum.commonHtmlPage', { categoryId: 1, baseUrl: apiUrl });
-        let firstScreen;
-        const check = () => {
-          const body = doc.querySelector(`[data-page-id="${id}"] [data-testid="article-body"]`);
-          if (body && body.firstElementChild && firstScreen === undefined) firstScreen = performance.now() - t0;
-          if (body?.lastElementChild && [body.lastElementChild, body.lastElementChild.lastElementChild].some((el) => el?.textContent === 'END OF ARTICLE')) {
-            const complete = performance.now() - t0;
-            // Tasks that ended in the frame that showed the end are reported a moment later.
-            setTimeout(() => {
-              observer.disconnect();
-              resolve({ firstScreen, complete, longestTask: Math.max(0, ...tasks) });
-            }, 200);
-          } else if (performance.now() - t0 > 120_000) reject(new Error('the article never showed its end'));
-          else requestAnimationFrame(check);
-        };
-        check();
+        const observers = [window, win].map((w) => new w.PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))));
+        for (const observer of observers) observer.observe({ type: 'longtask' });
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const t0 = performance.now();
+            const id = window.__benchOpen('HostBridgeRouterEnum.commonHtmlPage', { categoryId: 1 });
+            let firstScreen;
+            const check = () => {
+              const body = doc.querySelector(`[data-page-id="${id}"] [data-testid="article-body"]`);
+              if (body && body.firstElementChild && firstScreen === undefined) window.__afterPaint((at) => (firstScreen = at - t0));
+              if (body?.lastElementChild && [body.lastElementChild, body.lastElementChild.lastElementChild].some((el) => el?.textContent === 'END OF ARTICLE')) {
+                window.__afterPaint((at) => {
+                  const complete = at - t0;
+                  // Tasks that ended in the frame that showed the end are reported a moment later.
+                  setTimeout(() => {
+                    for (const observer of observers) observer.disconnect();
+                    resolve({ firstScreen: firstScreen ?? complete, complete, longestTask: Math.max(0, ...tasks) });
+                  }, 200);
+                });
+              } else if (performance.now() - t0 > 120_000) reject(new Error('the article never showed its end'));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        );
       }),
-    API_URL,
   );
   await host.context.close();
   return figures;
@@ -414,20 +451,6 @@ async function articles(browser) {
   return out;
 }
 
-/** In the module's frame: the rAF times from now on, until stopped. */
-function startFrameClock(frame) {
-  return frame.evaluate(() => {
-    const times = [];
-    window.__frames = times;
-    window.__stopFrames = false;
-    const tick = (t) => {
-      times.push(t);
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
 /**
  * The period chart of `bars` columns at 1×: open → the frame showing its last column, then a refill
  * with other values: the time until its frames are short again (the end of the last frame over 50
@@ -436,7 +459,7 @@ function startFrameClock(frame) {
 async function timeChart(browser, web, bars) {
   const host = await openHost(browser, web, { testPages: true, rate: 1 });
   // The plot is drawn with its columns: as rects or, for a long period, paths.
-  const { ms: firstDraw } = await timeOpen(host.page, 'harness/chart-bars', { bars }, '[data-testid="column-chart"] [data-testid="chart-plot"]');
+  const { ms: firstDraw } = await timeOpen(host.page, 'harness/chart-bars', { bars }, ['[data-testid="column-chart"] [data-testid="chart-plot"]']);
   await host.page.waitForTimeout(1000);
   const frame = moduleFrame(host.page);
   const redraw = await frame.evaluate(
@@ -478,19 +501,19 @@ async function fundsDrawn(page, id) {
 async function cycleFunds(browser) {
   const host = await openHost(browser, WEB_URL);
   const { page, cdp } = host;
-  const cycle = async (args) => {
-    const { id, ms: openMs } = await timeOpen(page, FUNDS_ROUTE, args);
+  const data = ROUTES.find(([name]) => name === FUNDS_ROUTE)[2];
+  const cycle = async () => {
+    const { id, ms: openMs } = await timeOpen(page, FUNDS_ROUTE, undefined, data);
     await fundsDrawn(page, id);
     await popAndWait(page, id);
     return openMs;
   };
-  // The first open loads the chunks and gives the base URL; the warm-up then compiles what the
-  // page runs (and lets the engine optimise it), so the heap read after it holds what stays.
-  await cycle(withHost({}));
-  for (let i = 1; i < WARM_UP_CYCLES; i++) await cycle({});
+  // The first open loads the chunks; the warm-up then compiles what the page runs (and lets the
+  // engine optimise it), so the heap read after it holds what stays.
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle();
   const before = await heapRead(page, cdp);
   const opens = [];
-  for (let i = 0; i < FUNDS_CYCLES; i++) opens.push(await cycle({}));
+  for (let i = 0; i < FUNDS_CYCLES; i++) opens.push(await cycle());
   const after = await heapRead(page, cdp);
   await host.context.close();
   return { before, after, openMs: median(opens) };
@@ -502,29 +525,82 @@ const percentile = (values, p) => {
 };
 
 /**
- * Frame times (rAF to rAF, in the module's frame) while a list of 1,000 funds rows scrolls: by the
- * mouse wheel, or by a finger (CDP's synthesized touch scroll, as on a phone).
+ * In the module's own document (its test pages' build, loaded on its own): plays the Android host
+ * a WebView gives it, which says "init" when the module is ready and opens `route` at once.
+ */
+const ANDROID_HOST = ([route, apiUrl]) => {
+  if (location.pathname !== '/harness.html') return;
+  const send = (message) => setTimeout(() => window.QuorixAndroid.onmessage?.({ data: JSON.stringify({ v: 1, ...message }) }));
+  window.QuorixAndroid = {
+    onmessage: null,
+    postMessage(text) {
+      const message = JSON.parse(text);
+      if (message.type === 'ready') {
+        send({ type: 'init', platform: 'android' });
+        send({ type: 'openPage', name: route, args: { languageKey: 'en-US', baseUrl: apiUrl }, uniqueId: 'bench-1' });
+      } else if (message.type === 'request') {
+        send(message.method === 'setStatusBarStyle' ? { type: 'reply', id: message.id, result: { ok: true } } : { type: 'reply', id: message.id, error: `host has no "${message.method}"` });
+      }
+    },
+  };
+};
+
+/** A page of 1,000 static rows like the funds rows, in a scroller of its own: the yardstick of the scrolling. */
+function staticRowsHtml() {
+  const rows = Array.from({ length: 1000 }, (_, i) => {
+    const day = new Date(1_717_000_000_000 - i * 86_400_000).toISOString().slice(0, 10);
+    const amount = (100 + ((i * 7919) % 90_000) / 10).toFixed(2);
+    return `<div class="row"><div><div class="title">Deposit #${500_000 + i}</div><div class="time">${day} 09:30:00</div></div><div class="amount">+${amount} USD<div class="state">Completed</div></div></div>`;
+  });
+  const style =
+    'html,body{margin:0;height:100%;font:14px sans-serif}#list{height:100%;overflow-y:auto}' +
+    '.row{display:flex;justify-content:space-between;padding:14px 16px;border-bottom:1px solid #e5e5ea;height:44px}' +
+    '.title{font-weight:600}.time,.state{color:#8e8e93;font-size:12px;margin-top:6px}.amount{text-align:right;font-weight:600}';
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>${style}</style></head><body><div id="list" tabindex="0">${rows.join('')}</div></body></html>`;
+}
+
+/** In the timed document: the rAF times from now on, until stopped. */
+const FRAME_CLOCK = () => {
+  const times = [];
+  window.__frames = times;
+  window.__stopFrames = false;
+  const tick = (t) => {
+    times.push(t);
+    if (!window.__stopFrames) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+/**
+ * Frame times (rAF to rAF) while 1,000 rows scroll in a document of their own: the funds rows of
+ * the module's list page (`web` given), loaded as a WebView loads the module, or the static rows;
+ * by the mouse wheel, or by a finger (CDP touch events, as on a phone).
  */
 async function scrollFrames(browser, web, by) {
-  const host = await openHost(browser, web, { testPages: true, touch: by === 'touch' });
-  const { page, cdp } = host;
-  const id = await page.evaluate(() => window.quorixHost.open('harness/long-list', {}));
-  const list = page.frameLocator('iframe#module').locator(`[data-page-id="${id}"] [data-testid="deposit-cell"]`).first();
-  await list.waitFor({ timeout: 30_000 });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, hasTouch: by === 'touch', isMobile: by === 'touch' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (web) {
+    await context.addInitScript(ANDROID_HOST, ['harness/long-list', API_URL]);
+    await page.goto(`${web}/harness.html`);
+    await page.locator('[data-page-id="bench-1"] [data-testid="deposit-cell"]').first().waitFor({ timeout: 30_000 });
+  } else {
+    await page.setContent(staticRowsHtml());
+  }
   // After the page's slide-in.
   await page.waitForTimeout(1000);
-  const frame = moduleFrame(page);
-  await startFrameClock(frame);
-  const box = await page.locator('iframe#module').boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  await page.evaluate(FRAME_CLOCK);
+  const x = 210;
+  const y = 430;
   if (by === 'touch') {
-    // Four flicks up, each a finger's travel of 500 px in 20 moves a frame apart. CDP's
-    // synthesized touch scroll gesture scrolls nothing in this Chromium; its touch events do.
-    for (let flick = 0; flick < 4; flick++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y + 250 }] });
-      for (let i = 1; i <= 20; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 250 - i * 25 }] });
+    // Flicks up, each a finger's travel in moves a frame apart. CDP's synthesized touch scroll
+    // gesture scrolls nothing in this Chromium; its touch events do.
+    const moves = FLICK_PX / 25;
+    for (let flick = 0; flick < FLICKS; flick++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y + FLICK_PX / 2 }] });
+      for (let i = 1; i <= moves; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + FLICK_PX / 2 - i * 25 }] });
         await new Promise((r) => setTimeout(r, 16));
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -534,21 +610,20 @@ async function scrollFrames(browser, web, by) {
     for (let i = 0; i < SCROLL_STEPS; i++) await page.mouse.wheel(0, SCROLL_STEP_PX);
   }
   await page.waitForTimeout(300);
-  const { times, scrolled } = await frame.evaluate(() => {
+  const { times, scrolled } = await page.evaluate(() => {
     window.__stopFrames = true;
     const scroller = [...document.querySelectorAll('[tabindex="0"]')].find((el) => el.scrollTop > 0);
     return { times: window.__frames, scrolled: scroller?.scrollTop ?? 0 };
   });
-  await host.context.close();
+  await context.close();
   const frames = times.slice(1).map((t, i) => t - times[i]);
   return { p95: percentile(frames, 95), slow: frames.filter((f) => f > SLOW_FRAME_MS).length / frames.length, count: frames.length, scrolled };
 }
 
 async function scrolling(browser) {
-  return {
-    wheel: await paired(Math.max(1, Math.ceil(RUNS / 2)), ({ web }) => scrollFrames(browser, web, 'wheel')),
-    touch: await paired(Math.max(1, Math.ceil(RUNS / 2)), ({ web }) => scrollFrames(browser, web, 'touch')),
-  };
+  const runs = Math.max(1, Math.ceil(RUNS / 2));
+  const by = (how) => paired(runs, ({ web }) => scrollFrames(browser, web, how), [{ label: 'static', measure: () => scrollFrames(browser, null, how) }]);
+  return { wheel: await by('wheel'), touch: await by('touch') };
 }
 
 // Figures as "median (min–max)" and the goal table's rows.
@@ -558,9 +633,12 @@ const spread = (values, format = ms) => {
   return sorted.length === 1 ? format(sorted[0]) : `${format(median(sorted))} (${format(sorted[0])}–${format(sorted.at(-1))})`;
 };
 const goalRows = [];
-/** One figure with its goal; `before` is the other build's figure when there is one. */
+/**
+ * One figure with its goal; `before` is the other build's figure when there is one. `met` is null
+ * for a figure with no goal; a figure this run did not measure gets no row at all.
+ */
 function goal(figure, measured, target, met, before) {
-  goalRows.push({ figure, measured, target, met: met ? 'met' : 'NOT MET', before });
+  goalRows.push({ figure, measured, target, met: verdict(met), before });
 }
 
 function printGoals() {
@@ -577,14 +655,15 @@ const pick = (runs, key) => runs.map((r) => r[key]);
 const beforeOf = (byBuild, format) => (byBuild.has('before') ? format(byBuild.get('before')) : undefined);
 
 async function main() {
-  console.log('Building the module with the bench pages, and the bare React page…');
-  const manifest = build();
-  const { firstLoad, rows } = sizes(manifest);
+  console.log('Building the module as it ships and with the bench pages, and the bare React page…');
+  build();
+  const { firstLoad, rows } = sizes(shippedManifest(OUT_DIR), shippedDir(OUT_DIR));
   let beforeFirstLoad;
   if (BEFORE_DIR) {
-    const beforeManifest = join(BEFORE_DIR, '.vite', 'manifest.json');
-    if (!existsSync(beforeManifest)) throw new Error(`BENCH_BEFORE: no bench build in ${BEFORE_DIR}`);
-    beforeFirstLoad = sizes(JSON.parse(readFileSync(beforeManifest, 'utf8')), BEFORE_DIR).firstLoad;
+    if (!existsSync(join(BEFORE_DIR, '.vite', 'manifest.json'))) throw new Error(`BENCH_BEFORE: no bench build in ${BEFORE_DIR}`);
+    // A folder without the shipped build beside it (an older bench's) has no sizes to compare.
+    const beforeManifest = shippedManifest(BEFORE_DIR);
+    beforeFirstLoad = beforeManifest ? sizes(beforeManifest, shippedDir(BEFORE_DIR)).firstLoad : Number.NaN;
   }
 
   const api = start('npx', ['tsx', 'server/index.ts', '--port', String(API_PORT)], `${API_URL}/__health`);
@@ -597,7 +676,7 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     console.log(`Measuring in Chromium, CPU slowed ${CPU_SLOWDOWN}× (the chart at 1×), median of ${RUNS} runs${BEFORE_DIR ? `, alternating with ${BEFORE_DIR}` : ''}…`);
     const { times, fundsFirst, readyMs } = wanted('routes') ? await timeRoutes(browser) : { times: new Map(), fundsFirst: [] };
-    const cold = wanted('cold') ? await coldStarts(browser) : { moduleRuns: none(), react: [] };
+    const cold = wanted('cold') ? await coldStarts(browser) : null;
     const article = wanted('article') ? await articles(browser) : new Map();
     const chart = wanted('chart') ? await charts(browser) : new Map();
     const noHeap = { mib: Number.NaN, nodes: Number.NaN, listeners: Number.NaN, documents: Number.NaN };
@@ -616,11 +695,11 @@ async function main() {
     }
     const grew = (funds.after.mib - funds.before.mib) * 1024;
     const sorted = [...fundsFirst].sort((a, b) => a - b);
-    console.log(
+    if (fundsFirst.length > 0) console.log(
       `\nFunds page first open, chunks fetched: ${ms(median(fundsFirst))} (median of ${fundsFirst.length} fresh modules, ${ms(sorted[0])} to ${ms(sorted.at(-1))}); ` +
         `in one module opened and closed ${FUNDS_CYCLES} times: open → content ${ms(funds.openMs)} (median)`,
     );
-    console.log(
+    if (wanted('funds')) console.log(
       `JS heap used after a forced GC, read after ${WARM_UP_CYCLES} warm-up cycles (it counts the host page and the module: ` +
         `their objects and the code compiled so far, so code compiled late reads as growth): before ${funds.before.mib.toFixed(2)} MiB, ` +
         `after ${funds.after.mib.toFixed(2)} MiB (${grew >= 0 ? '+' : ''}${grew.toFixed(0)} KiB over ${FUNDS_CYCLES} cycles); ` +
@@ -629,25 +708,34 @@ async function main() {
 
     // The goals, each beside what this run measured.
     goal('first load, gzip', kib(firstLoad), '≤ 65 KiB', firstLoad <= 65, beforeFirstLoad === undefined ? undefined : kib(beforeFirstLoad));
-    const overBudget = [...times].filter(([, byBuild]) => median(byBuild.get('this')) > 150).map(([name]) => name.split('.').pop());
-    const slowest = Math.max(...[...times.values()].map((byBuild) => median(byBuild.get('this'))));
-    const slowestBefore = BEFORE_DIR ? Math.max(...[...times.values()].map((byBuild) => median(byBuild.get('before')))) : undefined;
-    goal(
-      `every route's first open (slowest; over: ${overBudget.join(', ') || 'none'})`,
-      ms(slowest),
-      '≤ 150 ms each',
-      overBudget.length === 0,
-      slowestBefore === undefined ? undefined : ms(slowestBefore),
-    );
-    const ratio = (runs) => median(runs) / median(cold.react);
-    const coldThis = cold.moduleRuns.get('this');
-    goal(
-      `cold start to first content (bare React 19 page: ${spread(cold.react)}), ratio`,
-      `${ratio(coldThis).toFixed(2)} (${spread(coldThis)})`,
-      '≤ 1.0',
-      ratio(coldThis) <= 1,
-      beforeOf(cold.moduleRuns, (runs) => `${ratio(runs).toFixed(2)} (${spread(runs)})`),
-    );
+    if (times.size > 0) {
+      const medianOf = (label) => new Map([...times].map(([name, byBuild]) => [name, median(byBuild.get(label))]));
+      const own = medianOf('this');
+      const overBudget = [...own].filter(([, t]) => t > 150).map(([name]) => name.split('.').pop());
+      const slowestOf = (byRoute) => {
+        const [name, t] = [...byRoute].reduce((a, b) => (b[1] > a[1] ? b : a));
+        return `${ms(t)} (${name.split('.').pop()})`;
+      };
+      goal(
+        `every route's first open, to its data (slowest; over: ${overBudget.join(', ') || 'none'})`,
+        slowestOf(own),
+        '≤ 150 ms each',
+        overBudget.length === 0,
+        BEFORE_DIR ? slowestOf(medianOf('before')) : undefined,
+      );
+    }
+    if (cold) {
+      const react = cold.get('react');
+      const ratio = (runs) => median(runs) / median(react);
+      const show = (runs) => `${ratio(runs).toFixed(2)} (${spread(runs)})`;
+      goal(
+        `cold start to the painted first frame (bare React 19 page: ${spread(react)}), ratio`,
+        show(cold.get('this')),
+        '≤ 1.0',
+        ratio(cold.get('this')) <= 1,
+        beforeOf(cold, show),
+      );
+    }
     for (const [bytes, byBuild] of article) {
       const label = bytes >= 1e6 ? `${bytes / 1e6} MB` : `${bytes / 1e3} KB`;
       const show = (runs) => `${spread(pick(runs, 'firstScreen'))}; longest task ${spread(pick(runs, 'longestTask'))}; all in ${ms(median(pick(runs, 'complete')))}`;
@@ -657,7 +745,7 @@ async function main() {
         `article ${label}: first screen; longest task`,
         show(own),
         bytes === 10_000 ? 'no goal (reference)' : `≤ ${screenGoal} ms; no task over 100 ms`,
-        bytes === 10_000 || (median(pick(own, 'firstScreen')) <= screenGoal && median(pick(own, 'longestTask')) <= 100),
+        bytes === 10_000 ? null : median(pick(own, 'firstScreen')) <= screenGoal && median(pick(own, 'longestTask')) <= 100,
         beforeOf(byBuild, show),
       );
     }
@@ -668,14 +756,20 @@ async function main() {
         `chart, ${bars} bars at 1×`,
         show(own),
         bars === 3650 ? 'redraw ≤ 50 ms, no frame over 50 ms' : 'no goal (reference)',
-        bars !== 3650 || (median(pick(own, 'settled')) <= 50 && median(pick(own, 'longestFrame')) <= 50),
+        bars !== 3650 ? null : median(pick(own, 'settled')) <= 50 && median(pick(own, 'longestFrame')) <= 50,
         beforeOf(byBuild, show),
       );
     }
     for (const [by, byBuild] of Object.entries(scroll)) {
       const show = (runs) => `p95 ${spread(pick(runs, 'p95'), (n) => `${n.toFixed(1)} ms`)}, ${(median(pick(runs, 'slow')) * 100).toFixed(0)} % over ${SLOW_FRAME_MS} ms, ${median(pick(runs, 'scrolled')).toFixed(0)} px`;
       const own = byBuild.get('this');
-      goal(`1,000 rows scrolled by ${by}, frame p95`, show(own), `≤ ${SLOW_FRAME_MS} ms`, median(pick(own, 'p95')) <= SLOW_FRAME_MS, beforeOf(byBuild, show));
+      goal(
+        `1,000 rows scrolled by ${by} in the module's document, frame p95 (static rows: ${show(byBuild.get('static'))})`,
+        show(own),
+        `≤ ${SLOW_FRAME_MS} ms`,
+        median(pick(own, 'p95')) <= SLOW_FRAME_MS,
+        beforeOf(byBuild, show),
+      );
     }
     printGoals();
   } finally {

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -11,7 +11,8 @@ export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
  * of one function at a time on first call while the user waits: about 200 such compilations on
  * the funds page's first open, under 20 with the hint, and that open about a tenth sooner. Other
  * engines read a comment. The hint must open the file, and the build writes its own preamble
- * ahead of anything a plugin adds earlier, so it goes into the written files.
+ * ahead of anything a plugin adds earlier, so it goes into the written files; their source maps,
+ * written by then, get an empty first line to match.
  */
 export function compileHints(chunkNames: readonly string[]): Plugin {
   return {
@@ -22,6 +23,11 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
         if (chunk.type !== 'chunk' || !chunkNames.includes(chunk.name)) continue;
         const file = join(options.dir ?? 'dist', chunk.fileName);
         writeFileSync(file, `${COMPILE_ALL}\n${readFileSync(file, 'utf8')}`);
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        // A ";" opens the mappings with a line that maps to nothing: the hint's.
+        writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
       }
     },
   };

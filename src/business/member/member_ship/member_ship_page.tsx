@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import greenHook from '../../../assets/images/member/member_ship_green_hook.svg?raw';
 import iconOne from '../../../assets/images/member/member_ship_icon_one.svg?raw';
 import iconThree from '../../../assets/images/member/member_ship_icon_three.svg?raw';
@@ -30,6 +30,10 @@ export const MemberShipPage = observer(function MemberShipPage({ isShow }: Membe
   const { pull, dragging } = useStretchPull(scrollRef);
   const openFaq = () => void HostNavigator.pushNamed(HostBridgeRouterEnum.memberFAQPage);
   const tone = (colors: { light: string; dark: string }) => (dark ? colors.dark : colors.light);
+  // The sections below the first screen come one frame after it: laying out the whole page and
+  // its pictures made that first frame about half as long again. Effects run after the paint.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => setBelowFold(true), []);
 
   return (
     <div className={styles.page} data-testid="membership-page">
@@ -73,31 +77,35 @@ export const MemberShipPage = observer(function MemberShipPage({ isShow }: Membe
             ))}
           </ul>
         </section>
-        <hr className={styles.divider} />
+        {belowFold ? (
+          <>
+            <hr className={styles.divider} />
 
-        <section className={styles.section}>
-          <h2 className={styles.sectionTitle}>{s.member_ship_status_title}</h2>
-          <p className={styles.levelsHint}>{s.member_ship_status_des}</p>
-          <ul className={styles.badges}>
-            {MEMBER_LEVELS.map((level) => (
-              <li key={level.level} className={styles.badge} style={{ color: tone(level.color) }}>
-                <InlinePicture svg={level.smallBadge} />
-                {s[level.nameKey]}
-              </li>
-            ))}
-          </ul>
-        </section>
-        <hr className={styles.divider} />
+            <section className={styles.section}>
+              <h2 className={styles.sectionTitle}>{s.member_ship_status_title}</h2>
+              <p className={styles.levelsHint}>{s.member_ship_status_des}</p>
+              <ul className={styles.badges}>
+                {MEMBER_LEVELS.map((level) => (
+                  <li key={level.level} className={styles.badge} style={{ color: tone(level.color) }}>
+                    <InlinePicture svg={level.smallBadge} />
+                    {s[level.nameKey]}
+                  </li>
+                ))}
+              </ul>
+            </section>
+            <hr className={styles.divider} />
 
-        <section className={styles.section}>
-          <h2 className={styles.sectionTitle}>{s.member_ship_benefits_associated_status_title}</h2>
-          {MEMBER_LEVELS.map((level) => (
-            <LevelBenefits key={level.level} level={level} nameColor={tone(level.listColor)} />
-          ))}
-        </section>
-        <hr className={styles.divider} />
+            <section className={styles.section}>
+              <h2 className={styles.sectionTitle}>{s.member_ship_benefits_associated_status_title}</h2>
+              {MEMBER_LEVELS.map((level) => (
+                <LevelBenefits key={level.level} level={level} nameColor={tone(level.listColor)} />
+              ))}
+            </section>
+            <hr className={styles.divider} />
 
-        <BenefitsTable tone={tone} />
+            <BenefitsTable tone={tone} />
+          </>
+        ) : null}
       </div>
       {isShow ? (
         <div className={styles.footer}>

@@ -169,6 +169,7 @@ describe('sanitizedSlices', () => {
     ['running text', 'Running <b>bold</b> text<br>next <a href="https://quorix.test/">link</a>', ['Running <b>bold</b> text<br>', 'next <a href="https://quorix.test/">link</a>']],
     ['blocks and loose text', '<p>first</p>loose<h2>head</h2><ul><li>item</li></ul>more', ['<p>first</p>', 'loose', '<h2>head</h2>', '<ul><li>item</li></ul>', 'more']],
     ['breaks and the space between them', 'first<br> <br>second', ['first<br> <br>', 'second']],
+    ['a space alone between two words', '<b>first</b> <!-- note --><b>second</b>', ['<b>first</b> <b>second</b>']],
     ['a comment before a block', 'first<!-- note --><p>second</p>', ['first', '', '<p>second</p>']],
     ['a block made inline or floated', '<p style="display:inline">first</p>then<div style="float:left">box</div>more', ['<p style="display:inline">first</p>then<div style="float:left">box</div>more']],
     ['a spaced block', '<p style="margin-top:2px">first</p>then', ['<p style="margin-top:2px">first</p>', 'then']],

@@ -152,29 +152,30 @@ const BLOCK_TAGS = new Set([
   'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HGROUP', 'HR', 'LI', 'MAIN', 'MENU', 'NAV', 'OL', 'P', 'PRE', 'SECTION', 'TABLE', 'UL',
 ]);
 
-/** White space between nodes and comments: what neither ends nor starts a line by itself. */
-function isFiller(node: Node): boolean {
-  return node.nodeType === 8 || (node.nodeType === 3 && !/\S/.test(node.textContent ?? ''));
-}
+/** What a top-level node is to the lines around it: a block, a line break, inline content, or neither (white space, a comment). */
+type LineRole = 'block' | 'break' | 'inline' | null;
 
-function isBlock(node: Node | null): boolean {
-  if (node?.nodeType !== 1) return false;
+function lineRole(node: Node): LineRole {
+  if (node.nodeType === 8) return null;
+  if (node.nodeType === 3) return /\S/.test(node.textContent ?? '') ? 'inline' : null;
+  if (node.nodeType !== 1) return 'inline';
   const el = node as Element;
+  if (el.tagName === 'BR') return 'break';
   // A style may make a block inline or float it beside the lines.
-  return BLOCK_TAGS.has(el.tagName) && !/display|float/i.test(el.getAttribute('style') ?? '');
+  return BLOCK_TAGS.has(el.tagName) && !/display|float/i.test(el.getAttribute('style') ?? '') ? 'block' : 'inline';
 }
 
 /**
- * Whether a line ends between `before` (the last node of a slice) and `after` (the first of the
- * next): between blocks, at either side of one, and after a `<br>`. Only there does a cut leave the
- * lines as they are, since each slice is drawn in a box of its own. A cut before a `<br>` does not
- * qualify: the `<br>` would open the next box with an empty line.
+ * Whether a line ends between what came before (the role of the last node that is not white space
+ * or a comment, null at the start) and `after` with its siblings: between blocks, at either side
+ * of one, and after a `<br>`. Only there does a cut leave the lines as they are, since each slice is
+ * drawn in a box of its own. A cut before a `<br>` does not qualify: the `<br>` would open the next
+ * box with an empty line. Siblings the parser has not reached yet count as inline.
  */
-function endsLine(before: Node | null, after: Node | null): boolean {
-  while (before && isFiller(before)) before = before.previousSibling;
-  while (after && isFiller(after)) after = after.nextSibling;
-  if (!before || !after) return true;
-  return isBlock(before) || isBlock(after) || (before.nodeType === 1 && (before as Element).tagName === 'BR');
+function endsLine(before: LineRole, after: Node | null): boolean {
+  if (before !== 'inline') return true;
+  while (after && lineRole(after) === null) after = after.nextSibling;
+  return after !== null && lineRole(after) === 'block';
 }
 
 // A paragraph with an image may start with the image's margin; a style may set a margin.
@@ -267,22 +268,25 @@ export function* sanitizedSlices(html: string, firstChars: number, sliceChars: n
   const next = (): Node | null => pending ?? (ready() ? doc.body.firstChild : null);
   let wanted = firstChars;
   let joinsPrevious = false;
+  // Across slices: what the last node that is not white space or a comment was to the lines.
+  let before: LineRole = null;
   while (next()) {
     // A body of its own: the sanitiser takes a body's children and leaves the body itself.
     const slice = doc.createElement('body');
     let size = 0;
     // Past four times the size a slice is cut even inside a line, so that a text without breaks
     // still comes in small tasks; that slice then joins the line of the one before.
-    const more = () => size < wanted || (size < 4 * wanted && !(startsFlush(next()) && endsLine(slice.lastChild, next())));
+    const more = () => size < wanted || (size < 4 * wanted && !(startsFlush(next()) && endsLine(before, next())));
     while (next() && (size === 0 || more())) {
       const node = next()!;
       if (node === pending) pending = null;
       // Text length stands in for cost: markup without text (an empty table cell) is cheap.
       size += (node.textContent?.length ?? 0) + 1;
+      before = lineRole(node) ?? before;
       slice.appendChild(node);
     }
     wanted = sliceChars;
-    const joinsNext = next() !== null && !endsLine(slice.lastChild, next());
+    const joinsNext = next() !== null && !endsLine(before, next());
     const fragment = (purifier().sanitize(slice) as unknown as DocumentFragment | null) ?? doc.createDocumentFragment();
     // Read before the tables get their boxes (a table's box starts flush as the table does).
     const flushStart = startsFlush(fragment.firstChild);

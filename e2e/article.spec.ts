@@ -156,55 +156,78 @@ test.describe('hostile article bodies', () => {
   }
 });
 
-test('a long article comes in slices and, drawn, spaces its blocks exactly as the whole drawn at once', async ({ page, api }) => {
-  const pixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
-  const section = (i: number) =>
-    `<h2>Section ${i}</h2><p>Markets open at ${i % 24}:00. <a href="https://quorix.test/${i}">Rules</a> ${'and a few more words '.repeat(8)}</p>` +
-    `<ul><li>Forex</li><li>Metals</li></ul><div><p>Boxed paragraph ${i}</p></div>` +
-    (i % 3 === 0 ? `<p><img src="${pixel}" width="40" height="20">Pictured ${i}</p>` : '') +
-    (i % 4 === 0 ? '<blockquote>Past returns promise nothing.</blockquote><table><tr><td>EURUSD</td><td>00:05</td></tr></table>' : '') +
-    (i % 5 === 0 ? `<p style="margin-top:18px">Spaced ${i}</p><pre>code ${i}</pre><hr>` : '');
-  // A long run with no plain paragraph: its slices must be cut where a margin reaches across.
-  const unbroken = (i: number) => `<h3>Part ${i}</h3><ul><li>${'item text '.repeat(20)}</li><li>Two</li></ul><div><p>Boxed ${i}</p></div>`;
-  const content = `${Array.from({ length: 80 }, (_, i) => section(i)).join('')}${Array.from({ length: 80 }, (_, i) => unbroken(i)).join('')}${Array.from({ length: 40 }, (_, i) => section(i)).join('')}<p>END OF ARTICLE</p>`;
-  expect(content.length).toBeGreaterThan(60_000);
-  await api.scenario({ path: LIST, body: oneArticle(content) });
-  const { view } = await openArticle(page, api, POINTS_RULES);
-  const body = view.getByTestId('article-body');
-  await expect(body.getByText('END OF ARTICLE')).toHaveCount(1);
-  const { slices, contained, sliced, whole } = await body.evaluate((el) => {
-    // A slice laid out on its own off the screen has a guessed height until it is near; drawn, it
-    // is contained as here. That is the state whose spacing must match.
-    let contained = 0;
-    for (const slice of el.children as HTMLCollectionOf<HTMLElement>) {
-      if (getComputedStyle(slice).contentVisibility !== 'auto') continue;
-      contained++;
-      slice.style.contentVisibility = 'visible';
-      slice.style.contain = 'layout style paint';
-    }
-    // The same markup drawn at once, in the same place and width, then every block's place in both.
-    const reference = el.cloneNode(false) as HTMLElement;
-    reference.innerHTML = [...el.children].map((slice) => slice.innerHTML).join('');
-    el.after(reference);
-    const places = (blocks: Element[], root: Element) => {
-      const top = root.getBoundingClientRect().top;
-      return blocks.map((b) => {
-        const r = b.getBoundingClientRect();
-        return `${b.tagName} ${Math.round(r.top - top)} ${Math.round(r.height)}`;
+const pixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+const section = (i: number) =>
+  `<h2>Section ${i}</h2><p>Markets open at ${i % 24}:00. <a href="https://quorix.test/${i}">Rules</a> ${'and a few more words '.repeat(8)}</p>` +
+  `<ul><li>Forex</li><li>Metals</li></ul><div><p>Boxed paragraph ${i}</p></div>` +
+  (i % 3 === 0 ? `<p><img src="${pixel}" width="40" height="20">Pictured ${i}</p>` : '') +
+  (i % 4 === 0 ? '<blockquote>Past returns promise nothing.</blockquote><table><tr><td>EURUSD</td><td>00:05</td></tr></table>' : '') +
+  (i % 5 === 0 ? `<p style="margin-top:18px">Spaced ${i}</p><pre>code ${i}</pre><hr>` : '');
+// A long run with no plain paragraph: its slices must be cut where a margin reaches across.
+const unbroken = (i: number) => `<h3>Part ${i}</h3><ul><li>${'item text '.repeat(20)}</li><li>Two</li></ul><div><p>Boxed ${i}</p></div>`;
+// CMS text as running text: no paragraphs, only formatting, links and line breaks.
+const sentence = (i: number) => `Line ${i} starts here and runs on with <b>bold ${i}</b> words and <a href="https://quorix.test/${i}">link ${i}</a> then ends. `;
+const range = (n: number, text: (i: number) => string) => Array.from({ length: n }, (_, i) => text(i)).join('');
+
+test.describe('a long article comes in slices and, drawn, lays out exactly as the whole drawn at once', () => {
+  for (const [name, content] of [
+    ['blocks', `${range(80, section)}${range(80, unbroken)}${range(40, section)}<p>END OF ARTICLE</p>`],
+    // Then a stretch of four slices' worth and more with no break at all: cut inside its line.
+    ['running text with breaks', `${range(300, (i) => `${sentence(i)}<br>`)}${range(300, sentence)}<br>\n${range(100, (i) => `${sentence(i)}<br>`)}END OF ARTICLE`],
+  ] as const) {
+    test(name, async ({ page, api }) => {
+      expect(content.length).toBeGreaterThan(60_000);
+      await api.scenario({ path: LIST, body: oneArticle(content) });
+      const { view } = await openArticle(page, api, POINTS_RULES);
+      const body = view.getByTestId('article-body');
+      await expect(body.getByText('END OF ARTICLE')).toHaveCount(1);
+      const { slices, contained, sliced, whole } = await body.evaluate((el) => {
+        // A slice laid out on its own off the screen has a guessed height until it is near; drawn, it
+        // is contained as here. That is the state whose layout must match.
+        let contained = 0;
+        for (const slice of el.children as HTMLCollectionOf<HTMLElement>) {
+          if (getComputedStyle(slice).contentVisibility !== 'auto') continue;
+          contained++;
+          slice.style.contentVisibility = 'visible';
+          slice.style.contain = 'layout style paint';
+        }
+        // The same markup drawn at once, in the same place and width, then in both: every element's
+        // place, and the lines of text.
+        const reference = el.cloneNode(false) as HTMLElement;
+        reference.innerHTML = [...el.children].map((slice) => slice.innerHTML).join('');
+        el.after(reference);
+        const layout = (elements: Element[], root: Element) => {
+          const { top, left } = root.getBoundingClientRect();
+          const tops = new Set<number>();
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = document.createRange();
+            text.selectNodeContents(node);
+            for (const r of text.getClientRects()) tops.add(Math.round(r.top - top));
+          }
+          return {
+            lines: tops.size,
+            places: elements.map((b) => {
+              const r = b.getBoundingClientRect();
+              return `${b.tagName} ${Math.round(r.top - top)} ${Math.round(r.left - left)} ${Math.round(r.height)}`;
+            }),
+          };
+        };
+        const result = {
+          slices: el.childElementCount,
+          contained,
+          sliced: layout([...el.children].flatMap((slice) => [...slice.querySelectorAll('*')]), el),
+          whole: layout([...reference.querySelectorAll('*')], reference),
+        };
+        reference.remove();
+        return result;
       });
-    };
-    const result = {
-      slices: el.childElementCount,
-      contained,
-      sliced: places([...el.children].flatMap((slice) => [...slice.children]), el),
-      whole: places([...reference.children], reference),
-    };
-    reference.remove();
-    return result;
-  });
-  expect(slices).toBeGreaterThan(3);
-  expect(contained).toBeGreaterThan(1);
-  expect(sliced).toEqual(whole);
+      expect(slices).toBeGreaterThan(3);
+      expect(contained).toBeGreaterThan(1);
+      expect(sliced.lines).toBe(whole.lines);
+      expect(sliced.places).toEqual(whole.places);
+    });
+  }
 });
 
 // A long text is parsed piece by piece as the slices need it: whatever the cut points, the parser

@@ -21,20 +21,20 @@ import {
 const SHOTS = '/tmp/shots-h8';
 
 /** The host arguments every open carries: the API stand-in, this test's session and a theme. */
-function hostArgs(api: Api, theme: 'light' | 'dark' = 'light') {
-  return { baseUrl: apiUrl(), requestHeader: JSON.stringify(api.header), languageKey: 'en-US', themeData: sampleTheme(theme) };
+function hostArgs(api: Api, theme: 'light' | 'dark' = 'light', languageKey = 'en-US') {
+  return { baseUrl: apiUrl(), requestHeader: JSON.stringify(api.header), languageKey, themeData: sampleTheme(theme) };
 }
 
 /** Opens the page as the Android host does: the event as JSON text under "calendarDetailData". */
 async function openCalendar(
   page: Page,
   api: Api,
-  { event = NFP_EVENT as object, quotes = QUOTES as unknown[], theme = 'light' as 'light' | 'dark', width = 390 } = {},
+  { event = NFP_EVENT as object, quotes = QUOTES as unknown[], theme = 'light' as 'light' | 'dark', width = 390, languageKey = 'en-US' } = {},
 ) {
   await openHost(page);
   // The device's width from the start, as a phone's screen: the slider lays out once.
   await page.locator('iframe#module').evaluate((el, w) => ((el as HTMLElement).style.width = `${w}px`), width);
-  const id = await openRoute(page, CALENDAR_ROUTE, { ...hostArgs(api, theme), calendarDetailData: JSON.stringify(event), calendarQuoteData: quotes });
+  const id = await openRoute(page, CALENDAR_ROUTE, { ...hostArgs(api, theme, languageKey), calendarDetailData: JSON.stringify(event), calendarQuoteData: quotes });
   const view = modulePage(page, id);
   await expect(view.getByTestId('calendar-page')).toBeVisible();
   return { id, view };
@@ -237,7 +237,7 @@ test.describe('calendar host events', () => {
     await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0, { timeout: 25_000 });
     expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
     // the user hears that the share did not happen, in their language
-    await expect(moduleFrame(page).getByTestId('toast-layer')).toContainText('Network Error');
+    await expect(moduleFrame(page).getByTestId('toast-layer')).toHaveText('The picture could not be shared or saved');
     // the page goes on working
     await answerRequests(page, 'saveTempFile', { error: 'disk full' });
     await view.getByRole('button', { name: 'Share' }).click();
@@ -245,6 +245,23 @@ test.describe('calendar host events', () => {
     await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
     expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
   });
+});
+
+// A full disk, say: nothing went over the network, and the user reads what did not happen.
+test.describe('a share the host refuses to keep says so in the page language', () => {
+  for (const [languageKey, said] of [
+    ['th-TH', 'ไม่สามารถแชร์หรือบันทึกรูปภาพได้'],
+    ['zh-CN', '无法分享或保存图片'],
+  ] as const) {
+    test(languageKey, async ({ page, api }) => {
+      const { view } = await openCalendar(page, api, { languageKey });
+      await answerRequests(page, 'saveTempFile', { error: 'disk full' });
+      await view.getByTestId('calendar-share').click();
+      await expect(moduleFrame(page).getByTestId('toast-layer')).toHaveText(said, { timeout: 20_000 });
+      await expect(moduleFrame(page).getByTestId('loading-overlay')).toHaveCount(0);
+      expect(await hostEvents(page, 'calendarDetailShareEvent')).toEqual([]);
+    });
+  }
 });
 
 test.describe('calendar images from other servers', () => {

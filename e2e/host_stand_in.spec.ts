@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LIVE_ROUTE_HARNESS, ROUTE_NAMES, routeSample } from '../host/presets';
+import { TEST_USERS } from '../server/users';
 import { hostEvents, hostLog, moduleFrame, openHost, pageNotices, setPlatform, type Platform } from './support/host';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results/shots/host';
@@ -65,7 +66,11 @@ test('the calendar sample follows the platform: JSON text on Android, top-level 
 
 test('an unknown route name is answered "pageNotFound", and the log says so', async ({ page }) => {
   await openHost(page);
+  // The route picked first has a sample; a route without one takes none of its arguments along.
+  await expect(page.locator('#raw-args')).toHaveValue(JSON.stringify({ isSuccess: false }, null, 2));
   await openThroughControls(page, 'HostBridgeRouterEnum.noSuchPage');
+  await expect(page.locator('#raw-args')).toHaveValue('');
+  await expect.poll(async () => (await hostLog(page)).findLast((e) => e.type === 'openPage')?.args).not.toHaveProperty('isSuccess');
   await expect.poll(async () => (await hostLog(page)).find((e) => e.type === 'pageNotFound')).toMatchObject({
     direction: 'in',
     name: 'HostBridgeRouterEnum.noSuchPage',
@@ -126,6 +131,53 @@ test("an open's line stays one line with its maps folded, and unfolds on demand"
   // The log itself keeps the whole map.
   expect(Object.keys(open.args as object).sort()).toEqual(['baseUrl', 'languageKey', 'pageIndex', 'themeData', 'userData']);
 });
+
+// The calendar's event comes from Android as JSON text: escaped in full it would bury the lines after it.
+test("an open's JSON text of a key folds as its maps do", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHost(page);
+  await openThroughControls(page, 'HostBridgeRouterEnum.calendarDetailsPage');
+  const line = page.locator('#log li').filter({ hasText: '"type":"openPage"' });
+  await expect(line).toHaveCount(1);
+  const code = line.locator('code');
+  const open = (await hostLog(page)).findLast((e) => e.type === 'openPage')!;
+  const event = JSON.parse((open.args as { calendarDetailData: string }).calendarDetailData) as object;
+  const folded = (await code.textContent()) ?? '';
+  expect(folded).toContain(`"calendarDetailData":‹JSON text {…${Object.keys(event).length} keys}›`);
+  expect(folded).toMatch(/"calendarQuoteData":\[…2\]/);
+  expect(folded).not.toContain('\\"');
+  await line.getByRole('button', { name: 'unfold' }).click();
+  await expect(code).toContainText('"calendarDetailData":"{\\"date\\":');
+});
+
+test('the presets send a user of the API stand-in, and the pages show that user', async ({ page }) => {
+  await openHost(page);
+  await openThroughControls(page, 'HostBridgeRouterEnum.referralProfilePage');
+  const view = await pushedPage(page, 'HostBridgeRouterEnum.referralProfilePage');
+  const sent = ((await hostLog(page)).findLast((e) => e.type === 'openPage')!.args as { userData: Record<string, unknown> }).userData;
+  const known = TEST_USERS.find((u) => u.token === sent.token);
+  expect(known?.user.id).toBe(sent.id);
+  await expect(view.getByTestId('referral-profile-page')).toContainText(String(sent.realName));
+});
+
+// On a phone's width the device comes first after the route bar: the route and "open" are reached
+// without scrolling past its frame.
+for (const [width, height] of [
+  [390, 844],
+  [1280, 900],
+]) {
+  test(`the route and "open" are above the device's foot at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openHost(page);
+    const device = (await page.locator('.device iframe').boundingBox())!;
+    for (const control of [page.locator('#route'), page.getByRole('button', { name: 'open', exact: true })]) {
+      const box = (await control.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(Math.min(height, width < 760 ? device.y : device.y + device.height));
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    expect(device.y).toBeLessThan(height);
+  });
+}
 
 test('a JSON error in an editor shows next to it, opens nothing, and goes once it is edited', async ({ page }) => {
   await openHost(page);

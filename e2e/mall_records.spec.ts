@@ -111,6 +111,23 @@ test.describe('exchange records', () => {
     expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe('JNE JN0012345678');
   });
 
+  // The clipboard's own English ("Write permission denied.") never reaches the user.
+  for (const [languageKey, said] of [
+    ['zh-CN', '无法复制'],
+    ['vi-VN', 'Không thể sao chép'],
+  ] as const) {
+    test(`a refused ticket copy says so in the page language: ${languageKey}`, async ({ page, api }) => {
+      const { view } = await open(page, api, EXCHANGE, 'exchange-record-page', { languageKey });
+      await moduleFrame(page)
+        .locator('html')
+        .evaluate(() => {
+          navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+        });
+      await view.getByTestId('exchange-ticket').first().getByRole('button').click();
+      await expect(toastLayer(page)).toHaveText(said);
+    });
+  }
+
   test('page 2 ends the list at the total; a bad order on a page fails it and keeps the rows', async ({ page, api }) => {
     const { view } = await open(page, api, EXCHANGE, 'exchange-record-page');
     const cells = view.getByTestId('exchange-record-cell');

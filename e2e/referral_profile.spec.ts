@@ -29,11 +29,12 @@ interface OpenOptions {
   userID?: string;
   theme?: Theme;
   levelCode?: string;
+  languageKey?: string;
 }
 
-async function openProfile(page: Page, api: Api, { userID, theme = 'light', levelCode }: OpenOptions = {}) {
+async function openProfile(page: Page, api: Api, { userID, theme = 'light', levelCode, languageKey }: OpenOptions = {}) {
   await openHost(page);
-  const args: Record<string, unknown> = { ...hostArgs(api, { theme }), userData: viewer(levelCode) };
+  const args: Record<string, unknown> = { ...hostArgs(api, { theme, languageKey }), userData: viewer(levelCode) };
   if (userID !== undefined) args.userID = userID;
   const id = await openRoute(page, PROFILE, args);
   const view = modulePage(page, id);
@@ -305,6 +306,29 @@ test('contact: the sheet with phone and e-mail; a tap copies and says "Copied"; 
   await sheet.getByTestId('contact-email').click();
   await expect(moduleFrame(page).getByTestId('toast-layer')).toContainText('Could not copy');
   await expect(sheet).toBeVisible();
+});
+
+// A WebView may refuse the clipboard or have none: the user reads it in their language.
+test.describe('a refused contact copy says so in the page language', () => {
+  for (const [languageKey, clipboard, said] of [
+    ['th-TH', 'refused', 'คัดลอกไม่สำเร็จ'],
+    ['ko-KR', 'missing', '복사할 수 없습니다'],
+  ] as const) {
+    test(`${languageKey}, ${clipboard}`, async ({ page, api }) => {
+      const { view } = await openProfile(page, api, { userID: '30001', languageKey });
+      await moduleFrame(page)
+        .locator('html')
+        .evaluate((_, missing) => {
+          if (missing) Object.defineProperty(navigator, 'clipboard', { value: undefined });
+          else navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+        }, clipboard === 'missing');
+      await view.getByTestId('more-button').first().click();
+      const sheet = moduleFrame(page).getByTestId('contact-sheet');
+      await sheet.getByTestId('contact-email').click();
+      await expect(moduleFrame(page).getByTestId('toast-layer')).toHaveText(said);
+      await expect(sheet).toBeVisible();
+    });
+  }
 });
 
 test('a contact row without its field is left out; without chat or contact rights neither button shows', async ({ page, api }) => {

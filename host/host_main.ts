@@ -49,14 +49,34 @@ const timeOf = (at: number) => new Date(at).toTimeString().slice(0, 8) + `.${Str
 
 const FOLD_MARK = /"\\u0001fold:([^"]*)"/g;
 
-/** An open's argument map with each map or list inside it folded, so a line stays one line. */
+/** How a map or list folds: its size in place of its contents. */
+function foldLabel(value: object): string {
+  return Array.isArray(value) ? `[…${value.length}]` : `{…${Object.keys(value).length} keys}`;
+}
+
+/** The map or list a text holds as JSON, or undefined for any other text. */
+function jsonTextValue(text: string): object | undefined {
+  if (!/^\s*[[{]/.test(text)) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An open's argument map with each map or list inside it folded, and each key's JSON text of one
+ * (the calendar's event on Android), so a line stays one line.
+ */
 function foldedArgs(args: unknown): unknown {
   if (typeof args === 'string') return args.length > 80 ? `\u0001fold:‹JSON text, ${args.length} characters›` : args;
   if (args === null || typeof args !== 'object' || Array.isArray(args)) return args;
   return Object.fromEntries(
     Object.entries(args).map(([key, value]) => {
-      if (Array.isArray(value)) return [key, `\u0001fold:[…${value.length}]`];
-      if (value !== null && typeof value === 'object') return [key, `\u0001fold:{…${Object.keys(value).length} keys}`];
+      if (value !== null && typeof value === 'object') return [key, `\u0001fold:${foldLabel(value)}`];
+      const held = typeof value === 'string' ? jsonTextValue(value) : undefined;
+      if (held) return [key, `\u0001fold:‹JSON text ${foldLabel(held)}›`];
       return [key, value];
     }),
   );
@@ -287,10 +307,14 @@ function routeName(): string {
   return byId<HTMLInputElement>('route').value.trim();
 }
 
-/** Puts the route's sample arguments into the editor (its own keys only; the presets join them on open). */
+/**
+ * Puts the route's sample arguments into the editor (its own keys only; the presets join them on
+ * open); a route without a sample empties it, so no other route's arguments go with it.
+ */
 function showSample(): void {
   const sample = routeSample(routeName(), platform);
-  if (sample) byId<HTMLTextAreaElement>('raw-args').value = JSON.stringify(sample.args ?? {}, null, 2);
+  byId<HTMLTextAreaElement>('raw-args').value = sample ? JSON.stringify(sample.args ?? {}, null, 2) : '';
+  byId('raw-args-error').textContent = '';
 }
 
 /** Says what is wrong with an editor's text next to it (and in the log); an empty text clears it. */

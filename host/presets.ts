@@ -1,3 +1,4 @@
+import { TEST_USERS } from '../server/users';
 import { THEME_COLOR_KEYS } from '../src/corekit/theme&color/theme_config_model';
 
 export type HostPlatform = 'android' | 'ios';
@@ -5,7 +6,7 @@ export type HostPlatform = 'android' | 'ios';
 /** The route of the test pages that opens a route needing a live object (see e2e/harness/live_route_harness.tsx). */
 export const LIVE_ROUTE_HARNESS = 'harness/live-route';
 
-/** Records of the API stand-in's seed for user 1001, so the pages they open find their data. */
+/** Records of the API stand-in's seed, so the pages they open find their data. */
 export const SAMPLE_COMMODITY = {
   id: 9001,
   name: 'Quorix Ceramic Mug',
@@ -118,22 +119,11 @@ export const ROUTE_NAMES: readonly string[] = Object.keys(ROUTE_SAMPLES);
 
 export const LANGUAGE_KEYS = ['', 'en-US', 'id-ID', 'zu-ZA', 'vi-VN', 'ko-KR', 'ms-MY', 'th-TH', 'zh-TW', 'zh-CN'];
 
-/** A signed-in user of the API stand-in's seed. */
-export const SAMPLE_USER = {
-  token: 'dev-token-1001',
-  avatarUrl: '',
-  countryCode: 'ID',
-  createTime: 1700000000,
-  email: 'ayu.lestari@example.com',
-  id: 1001,
-  inviteCode: 880011,
-  mobile: '81234567890',
-  nation: 62,
-  nickName: 'Ayu',
-  userRole: 1,
-  timeZone: 7,
-  memberInfo: { isMember: true, levelCode: 'V2', levelName: 'Silver', points: 1250, tradingVolume: 42.5, userId: 1001 },
-};
+/**
+ * The signed-in user the presets send: the API stand-in's first test user (Budi, by mobile number)
+ * with its token, so the pages show the data of the user the editor shows.
+ */
+export const SAMPLE_USER: Readonly<Record<string, unknown>> = { ...TEST_USERS[0]!.user, token: TEST_USERS[0]!.token };
 
 const LIGHT: Record<string, string> = {
   primaryColor: '#1F6BFF',

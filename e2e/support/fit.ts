@@ -216,6 +216,8 @@ export async function smallTargets(root: Locator, min = 44): Promise<TargetFindi
     const findings: { control: string; width: number; height: number; covered?: string }[] = [];
     for (const el of controls) {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // A disabled control takes no taps (a read-only form's dial code).
+      if (el.matches(':disabled')) continue;
       // A link in a sentence is as tall as its line: running text is not made of targets.
       const inText = el.matches('a') && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim();
       if (inText) continue;

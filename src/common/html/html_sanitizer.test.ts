@@ -162,4 +162,37 @@ describe('sanitizedSlices', () => {
     const [, second] = [...sanitizedSlices(`<p>a first paragraph</p>${start}`, 1, 1)];
     expect(second?.flushStart).toBe(flush);
   });
+
+  // Each slice is drawn in a box of its own unless it joins the line before it: the boxes must
+  // break exactly where the lines do. Slices of one character cut at every top-level node.
+  it.each([
+    ['running text', 'Running <b>bold</b> text<br>next <a href="https://quorix.test/">link</a>', ['Running <b>bold</b> text<br>', 'next <a href="https://quorix.test/">link</a>']],
+    ['blocks and loose text', '<p>first</p>loose<h2>head</h2><ul><li>item</li></ul>more', ['<p>first</p>', 'loose', '<h2>head</h2>', '<ul><li>item</li></ul>', 'more']],
+    ['breaks and the space between them', 'first<br> <br>second', ['first<br> <br>', 'second']],
+    ['a space alone between two words', '<b>first</b> <!-- note --><b>second</b>', ['<b>first</b> <b>second</b>']],
+    ['a comment before a block', 'first<!-- note --><p>second</p>', ['first', '', '<p>second</p>']],
+    ['a block made inline or floated', '<p style="display:inline">first</p>then<div style="float:left">box</div>more', ['<p style="display:inline">first</p>then<div style="float:left">box</div>more']],
+    ['a spaced block', '<p style="margin-top:2px">first</p>then', ['<p style="margin-top:2px">first</p>', 'then']],
+    ['an element the sanitiser unwraps', 'first<form>inside</form>after', ['firstinsideafter']],
+  ])('%s: the boxes break where the lines do', (_, html, boxes) => {
+    const drawn: string[] = [];
+    for (const slice of sanitizedSlices(html, 1, 1)) {
+      if (slice.joinsPrevious) drawn[drawn.length - 1] += sliceMarkup(slice);
+      else drawn.push(sliceMarkup(slice));
+    }
+    expect(drawn).toEqual(boxes);
+  });
+
+  const sentence = (i: number) => `Line ${i} starts here and runs on with <b>bold ${i}</b> words and <a href="https://quorix.test/${i}">link ${i}</a> then ends. `;
+  it.each([
+    ['a break after each sentence', '<br>', false],
+    ['no break at all', '', true],
+  ])('running text with %s comes in bounded slices', (_, end, joined) => {
+    const html = Array.from({ length: 600 }, (_, i) => sentence(i) + end).join('');
+    const slices = [...sanitizedSlices(html, 3_000, 4_000)];
+    const lengths = slices.map((slice) => slice.fragment.textContent!.length);
+    expect(Math.max(...lengths)).toBeLessThan(4 * 4_000 + 200);
+    expect(slices.slice(1).every((slice) => slice.joinsPrevious === joined)).toBe(true);
+    expect(slices.map(sliceMarkup).join('')).toBe(sanitizeHtml(html));
+  });
 });

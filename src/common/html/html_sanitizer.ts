@@ -138,6 +138,44 @@ export interface SafeSlice {
    * not either side is laid out on its own.
    */
   flushStart: boolean;
+  /**
+   * Whether the slice goes on the line the one before it ends on: no line ends where it was cut
+   * (a text with no break between blocks or `<br>`s for four slices' worth), so it must be drawn
+   * in the same box as the slice before it.
+   */
+  joinsPrevious: boolean;
+}
+
+// Top-level elements that stand on lines of their own: a line ends before and after each.
+const BLOCK_TAGS = new Set([
+  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'CENTER', 'DETAILS', 'DIV', 'DL', 'FIELDSET', 'FIGCAPTION', 'FIGURE', 'FOOTER',
+  'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HGROUP', 'HR', 'LI', 'MAIN', 'MENU', 'NAV', 'OL', 'P', 'PRE', 'SECTION', 'TABLE', 'UL',
+]);
+
+/** What a top-level node is to the lines around it: a block, a line break, inline content, or neither (white space, a comment). */
+type LineRole = 'block' | 'break' | 'inline' | null;
+
+function lineRole(node: Node): LineRole {
+  if (node.nodeType === 8) return null;
+  if (node.nodeType === 3) return /\S/.test(node.textContent ?? '') ? 'inline' : null;
+  if (node.nodeType !== 1) return 'inline';
+  const el = node as Element;
+  if (el.tagName === 'BR') return 'break';
+  // A style may make a block inline or float it beside the lines.
+  return BLOCK_TAGS.has(el.tagName) && !/display|float/i.test(el.getAttribute('style') ?? '') ? 'block' : 'inline';
+}
+
+/**
+ * Whether a line ends between what came before (the role of the last node that is not white space
+ * or a comment, null at the start) and `after` with its siblings: between blocks, at either side
+ * of one, and after a `<br>`. Only there does a cut leave the lines as they are, since each slice is
+ * drawn in a box of its own. A cut before a `<br>` does not qualify: the `<br>` would open the next
+ * box with an empty line. Siblings the parser has not reached yet count as inline.
+ */
+function endsLine(before: LineRole, after: Node | null): boolean {
+  if (before !== 'inline') return true;
+  while (after && lineRole(after) === null) after = after.nextSibling;
+  return after !== null && lineRole(after) === 'block';
 }
 
 // A paragraph with an image may start with the image's margin; a style may set a margin.
@@ -215,8 +253,9 @@ function pieceParser(html: string, pieceChars: number): { doc: Document; ready: 
 
 /**
  * The safe form of a long HTML text in slices of whole top-level nodes: the first about
- * `firstChars` characters of text, then about `sliceChars` each, cut where the next slice can
- * start flush when there is such a place within four times that; a slice is parsed (as the
+ * `firstChars` characters of text, then about `sliceChars` each, cut where a line ends anyway and
+ * the next slice can start flush when there is such a place within four times that (past it, at
+ * once, and a cut inside a line says so: `joinsPrevious`); a slice is parsed (as the
  * sanitiser parses a text) and sanitised only when it is asked for, so the first screen does not
  * wait for the whole text. Each slice's nodes go to the sanitiser as they are, never written out
  * and read again, so the slices together are exactly the safe form of the whole.
@@ -228,24 +267,32 @@ export function* sanitizedSlices(html: string, firstChars: number, sliceChars: n
   let pending: Node | null = leading ? doc.createTextNode(leading) : null;
   const next = (): Node | null => pending ?? (ready() ? doc.body.firstChild : null);
   let wanted = firstChars;
+  let joinsPrevious = false;
+  // Across slices: what the last node that is not white space or a comment was to the lines.
+  let before: LineRole = null;
   while (next()) {
     // A body of its own: the sanitiser takes a body's children and leaves the body itself.
     const slice = doc.createElement('body');
     let size = 0;
-    const more = () => size < wanted || (size < 4 * wanted && !startsFlush(next()));
+    // Past four times the size a slice is cut even inside a line, so that a text without breaks
+    // still comes in small tasks; that slice then joins the line of the one before.
+    const more = () => size < wanted || (size < 4 * wanted && !(startsFlush(next()) && endsLine(before, next())));
     while (next() && (size === 0 || more())) {
       const node = next()!;
       if (node === pending) pending = null;
       // Text length stands in for cost: markup without text (an empty table cell) is cheap.
       size += (node.textContent?.length ?? 0) + 1;
+      before = lineRole(node) ?? before;
       slice.appendChild(node);
     }
     wanted = sliceChars;
+    const joinsNext = next() !== null && !endsLine(before, next());
     const fragment = (purifier().sanitize(slice) as unknown as DocumentFragment | null) ?? doc.createDocumentFragment();
     // Read before the tables get their boxes (a table's box starts flush as the table does).
     const flushStart = startsFlush(fragment.firstChild);
     wrapTables(fragment);
-    yield { fragment, flushStart };
+    yield { fragment, flushStart, joinsPrevious };
+    joinsPrevious = joinsNext;
   }
 }
 

@@ -50,14 +50,19 @@ export function SanitizedHtmlView({ html, className, testId }: SanitizedHtmlView
     const append = (budgetMs: number) => {
       const start = performance.now();
       for (let next = slices.next(); !next.done; next = slices.next()) {
-        if (!next.value.flushStart) last?.classList.remove(styles.offscreen!);
-        const slice = box.ownerDocument.createElement('div');
-        slice.className = styles.slice!;
-        // The first slice starts at the top of the text, where no margin shows.
-        if (next.value.flushStart || last === null) slice.classList.add(styles.offscreen!);
-        slice.appendChild(next.value.fragment);
-        box.appendChild(slice);
-        last = slice;
+        if (next.value.joinsPrevious && last) {
+          // Cut inside a line: it goes on that line, in the box of the slice before it.
+          last.appendChild(next.value.fragment);
+        } else {
+          if (!next.value.flushStart) last?.classList.remove(styles.offscreen!);
+          const slice = box.ownerDocument.createElement('div');
+          slice.className = styles.slice!;
+          // The first slice starts at the top of the text, where no margin shows.
+          if (next.value.flushStart || last === null) slice.classList.add(styles.offscreen!);
+          slice.appendChild(next.value.fragment);
+          box.appendChild(slice);
+          last = slice;
+        }
         if (performance.now() - start >= budgetMs) {
           timer = setTimeout(() => append(SLICE_TASK_MS), 0);
           return;

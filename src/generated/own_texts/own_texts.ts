@@ -1,5 +1,5 @@
-// The module's own texts: the words the catalogue has no key for (the pull-to-refresh states and
-// the error view's retry). English is built in; every other locale is a chunk of its own, fetched
+// The module's own texts: the words the catalogue has no key for (the pull-to-refresh states, the
+// error view's retry, and the failures no server words: a refused copy or share). English is built in; every other locale is a chunk of its own, fetched
 // with the catalogue's table of that locale (messages_all), so the first load carries English only.
 import { localeCandidates, currentLocaleName } from '../intl/message_lookup';
 import type { LocaleName } from '../intl/messages_all';
@@ -14,6 +14,8 @@ export const englishOwnTexts = {
   load_loading: 'Loading…',
   load_failed: 'Load failed, tap to retry',
   retry: 'Retry',
+  copy_failed: 'Could not copy',
+  share_failed: 'The picture could not be shared or saved',
 } as const;
 
 export type OwnTextKey = keyof typeof englishOwnTexts;

@@ -11,4 +11,6 @@ export const texts: OwnTexts = {
   load_loading: 'Memuat…',
   load_failed: 'Gagal memuat, ketuk untuk mencoba lagi',
   retry: 'Coba lagi',
+  copy_failed: 'Tidak dapat menyalin',
+  share_failed: 'Gambar tidak dapat dibagikan atau disimpan',
 };

@@ -11,4 +11,6 @@ export const texts: OwnTexts = {
   load_loading: '불러오는 중…',
   load_failed: '불러오지 못했습니다. 탭하여 다시 시도',
   retry: '다시 시도',
+  copy_failed: '복사할 수 없습니다',
+  share_failed: '이미지를 공유하거나 저장할 수 없습니다',
 };

@@ -11,4 +11,6 @@ export const texts: OwnTexts = {
   load_loading: 'Memuatkan…',
   load_failed: 'Gagal dimuatkan, ketik untuk cuba lagi',
   retry: 'Cuba lagi',
+  copy_failed: 'Tidak dapat menyalin',
+  share_failed: 'Gambar tidak dapat dikongsi atau disimpan',
 };

@@ -11,4 +11,6 @@ export const texts: OwnTexts = {
   load_loading: 'กำลังโหลด…',
   load_failed: 'โหลดไม่สำเร็จ แตะเพื่อลองอีกครั้ง',
   retry: 'ลองอีกครั้ง',
+  copy_failed: 'คัดลอกไม่สำเร็จ',
+  share_failed: 'ไม่สามารถแชร์หรือบันทึกรูปภาพได้',
 };

@@ -11,4 +11,6 @@ export const texts: OwnTexts = {
   load_loading: 'Đang tải…',
   load_failed: 'Tải thất bại, chạm để thử lại',
   retry: 'Thử lại',
+  copy_failed: 'Không thể sao chép',
+  share_failed: 'Không thể chia sẻ hoặc lưu hình ảnh',
 };

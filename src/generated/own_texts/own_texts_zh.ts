@@ -11,4 +11,6 @@ export const texts: OwnTexts = {
   load_loading: '加载中…',
   load_failed: '加载失败，点击重试',
   retry: '重试',
+  copy_failed: '无法复制',
+  share_failed: '无法分享或保存图片',
 };

@@ -11,4 +11,6 @@ export const texts: OwnTexts = {
   load_loading: '載入中…',
   load_failed: '載入失敗，輕觸以重試',
   retry: '重試',
+  copy_failed: '無法複製',
+  share_failed: '無法分享或儲存圖片',
 };

@@ -12,4 +12,6 @@ export const texts: OwnTexts = {
   load_loading: '01q06',
   load_failed: '01q07',
   retry: '01q08',
+  copy_failed: '01q09',
+  share_failed: '01q10',
 };

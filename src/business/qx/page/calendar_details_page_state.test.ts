@@ -211,11 +211,13 @@ describe('CalendarDetailsPageState taps', () => {
 
   const noFile = async () => '';
   const noReply = async () => Promise.reject(new Error('Host request "saveTempFile" got no reply within 10000 ms'));
+  const refused = async () => Promise.reject(new Error('disk full'));
+  // Nothing went over the network: never the network-error text (nor, in Chinese, the error table's).
   it.each([
-    ['the capture gives nothing', 'en', noFile, 'Network Error'],
-    ['the host does not write the file', 'en', noReply, 'Network Error'],
-    // The Chinese table leaves the network-error row blank: the error table's text is shown.
-    ['the capture gives nothing, in Chinese', 'zh', noFile, '未知异常'],
+    ['the capture gives nothing', 'en', noFile, 'The picture could not be shared or saved'],
+    ['the host does not write the file', 'en', noReply, 'The picture could not be shared or saved'],
+    ['the host refuses to write the file, in Thai', 'th', refused, 'ไม่สามารถแชร์หรือบันทึกรูปภาพได้'],
+    ['the capture gives nothing, in Chinese', 'zh', noFile, '无法分享或保存图片'],
   ])('hides the overlay, shares nothing and tells the user when %s', async (_case, languageCode, share, said) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await S.load({ languageCode });

@@ -1,4 +1,5 @@
 import { toastFailure } from '../../../common/list/failure_notice';
+import { ownFailure } from '../../../common/widget/failure_text';
 import { MaskType, dismissLoading, showLoading } from '../../../corekit/common/toast/common_toast';
 import { CommonStreamUtils } from '../../../corekit/util/common_stream_util';
 import { failureCause, ScreenShotMixin } from '../../../mixin/screen_shot_mixin';
@@ -127,8 +128,9 @@ export class CalendarDetailsPageState {
     }
     // The page closed while the host wrote the file: nobody is there to share or to tell.
     if (!this.open) return;
-    // The user tapped Share and nothing would happen: say so rather than nothing.
-    if (path === '') toastFailure('');
+    // The user tapped Share and nothing would happen: say so rather than nothing. Nothing went over
+    // the network: the picture was not made, or the host did not keep it.
+    if (path === '') toastFailure(ownFailure('share_failed').message);
     else this.host.sendEventToNative(CALENDAR_DETAIL_SHARE_EVENT, { shareImagePath: path });
   }
 }

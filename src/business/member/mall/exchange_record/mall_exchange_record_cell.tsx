@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import copyIcon from '../../../../assets/images/common/common_copy.svg';
 import { MoneyTextWidget } from '../../../../common/text/number_text_widget';
-import { showLoadingSuccess, showTopErrorToast } from '../../../../corekit';
+import { toastFailure } from '../../../../common/list/failure_notice';
+import { showLoadingSuccess } from '../../../../corekit';
 import { IntExtension } from '../../../../corekit/extension/int_extension';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
@@ -49,7 +50,7 @@ function remarkText(remark: string | undefined): string {
 function copyTicket(text: string, scope: PageScope): void {
   copyToClipboard(text).then(
     () => showLoadingSuccess(scope, S.of().common_success),
-    (error: unknown) => showTopErrorToast(error instanceof Error ? error.message : String(error)),
+    (error: unknown) => toastFailure(error instanceof Error ? error.message : ''),
   );
 }
 

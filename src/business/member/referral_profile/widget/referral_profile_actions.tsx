@@ -5,18 +5,16 @@ import emailIcon from '../../../../assets/images/member2.0/member_referral_email
 import moreIcon from '../../../../assets/images/member2.0/member_referral_more.svg';
 import phoneIcon from '../../../../assets/images/member2.0/member_referral_phone.svg';
 import { showCommonBottomSheet } from '../../../../common/dialog/common_dialog';
+import { toastFailure } from '../../../../common/list/failure_notice';
 import { TintedIcon } from '../../../../common/widget/tinted_icon';
-import { showTopErrorToast } from '../../../../corekit/common/toast/common_drop_toast';
 import { showLoadingSuccess } from '../../../../corekit/common/toast/common_toast';
 import { CommonFadeInImage } from '../../../../corekit/common/widget/common_fade_in_image';
 import { S } from '../../../../generated/l10n';
 import { usePageScope, type PageScope } from '../../../../platform/bridge/page_scope';
+import { copyToClipboard } from '../../../../util/clipboard_util';
 import type { ReferrerTopInfoModelMemberProfile } from '../model/referrer_top_info_model';
 import type { ReferralProfilePageState } from '../referral_profile_page_state';
 import styles from './referral_profile_page.module.css';
-
-/** What a failed clipboard write says; the catalogue has no text of its own for it. */
-export const COPY_FAILED_TEXT = 'Could not copy';
 
 /** The phone row's text, "+62 81234567890"; none without a number (a dial code alone copies nothing useful). */
 export function phoneText(profile: ReferrerTopInfoModelMemberProfile): string | undefined {
@@ -35,26 +33,17 @@ export function hasContactRows(profile: ReferrerTopInfoModelMemberProfile): bool
   return phoneText(profile) !== undefined || emailText(profile) !== undefined;
 }
 
-/** Writes `text` to the clipboard; false when the browser refused. */
-export async function copyToClipboard(text: string): Promise<boolean> {
-  try {
-    if (!navigator.clipboard) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 function ContactRow({ icon, text, testId, onCopied, scope }: { icon: string; text: string; testId: string; onCopied: () => void; scope: PageScope }) {
   const copy = async () => {
-    if (await copyToClipboard(text)) {
-      onCopied();
-      showLoadingSuccess(scope, S.of().common_copy_success);
-    } else {
+    try {
+      await copyToClipboard(text);
+    } catch (error) {
       // The sheet stays, so the text can still be read and tried again.
-      showTopErrorToast(COPY_FAILED_TEXT);
+      toastFailure(error instanceof Error ? error.message : '');
+      return;
     }
+    onCopied();
+    showLoadingSuccess(scope, S.of().common_copy_success);
   };
   return (
     <button type="button" className={styles.contactRow} onClick={() => void copy()} data-testid={testId}>

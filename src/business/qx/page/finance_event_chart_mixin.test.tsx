@@ -49,10 +49,11 @@ describe('seriesInWindow', () => {
 
 describe('FinanceEventChartMixin', () => {
   // The chart's own code, loaded on demand by the page, is made ready here: its first transform on a
-  // busy test run takes longer than a test waits for an element.
+  // busy test run takes longer than a test waits for an element, and on a loaded machine longer
+  // than a hook's default ten seconds.
   beforeAll(async () => {
     await import('./finance_event_chart_view');
-  });
+  }, 60_000);
 
   it('starts loading, then names, colours and titles the chart and shows it when a figure came', async () => {
     const chart = new FinanceEventChartMixin();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { sampleTheme } from '../host/presets';
+import { paintedBox, smallTargets } from './support/fit';
 import { modulePage, openHost, openRoute } from './support/host';
 
 test.beforeEach(async ({ page }) => {
@@ -106,4 +107,32 @@ test('kit controls: disabled button, tabs, images and the throttle', async ({ pa
 test('an image that fails to load shows the error image', async ({ page }) => {
   const kit = modulePage(page, await openRoute(page, 'harness/kit', { imageUrl: `${process.env.E2E_API_URL}/__no_such_image.png` }));
   await expect(kit.getByTestId('fade-in-image').first().locator('[data-role="error"]')).toBeVisible();
+});
+
+// zh-CN leaves these labels blank and zh-TW fills them: the same controls, in the same script.
+test.describe('a control whose label is blank keeps its shape and its target', () => {
+  for (const [what, testId, part] of [
+    ['the pill button (Confirm)', 'case-button', 'button'],
+    ['the selected tab', 'case-tab', '[role="tab"][aria-selected="true"]'],
+    ['a tab beside it', 'case-tab', '[role="tab"][aria-selected="false"]'],
+    ['a status label', 'case-status', '[data-testid="status-label"]'],
+    ['a buy label', 'case-direction', '[data-testid="direction-label"]'],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const shape = async (languageKey: string) => {
+        const kit = modulePage(page, await openRoute(page, 'harness/kit-labels', { languageKey, themeData: sampleTheme('light') }));
+        const control = kit.getByTestId(testId).locator(part);
+        await expect(control).toBeVisible();
+        return { box: await paintedBox(control), small: await smallTargets(kit.getByTestId(testId)) };
+      };
+      const labelled = await shape('zh-TW');
+      const blank = await shape('zh-CN');
+      expect(labelled.box, 'the labelled control draws something').not.toBeNull();
+      expect(blank.box, 'the blank control still draws its box').not.toBeNull();
+      // As tall as with its words, and wider than tall: a box, never a dot or a thin bar.
+      expect(Math.abs(blank.box!.height - labelled.box!.height)).toBeLessThanOrEqual(1);
+      expect(blank.box!.width).toBeGreaterThanOrEqual(1.5 * blank.box!.height);
+      expect(blank.small).toEqual(labelled.small);
+    });
+  }
 });

@@ -170,6 +170,37 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
   });
 }
 
+/**
+ * The box around everything `root` draws: its texts' lines and every box with a fill or a border
+ * that shows; null when it draws nothing. A blank label must not shrink a control to a dot.
+ */
+export async function paintedBox(root: Locator): Promise<{ width: number; height: number } | null> {
+  return root.evaluate((rootElement) => {
+    const shows = (color: string) => color !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(color);
+    const rects: DOMRect[] = [];
+    for (const el of [rootElement, ...rootElement.querySelectorAll('*')]) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      const bordered = (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && shows(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+      );
+      if (shows(style.backgroundColor) || style.backgroundImage !== 'none' || bordered || el instanceof HTMLImageElement || el instanceof SVGSVGElement) rects.push(el.getBoundingClientRect());
+    }
+    const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...range.getClientRects());
+    }
+    const drawn = rects.filter((r) => r.width > 0 && r.height > 0);
+    if (drawn.length === 0) return null;
+    const left = Math.min(...drawn.map((r) => r.left));
+    const top = Math.min(...drawn.map((r) => r.top));
+    return { width: Math.max(...drawn.map((r) => r.right)) - left, height: Math.max(...drawn.map((r) => r.bottom)) - top };
+  });
+}
+
 /** Waits until the page has answered: nothing loading, and its text unchanged over three looks. */
 export async function settled(root: Locator): Promise<void> {
   const looks: (string | null)[] = [];

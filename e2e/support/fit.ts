@@ -2,7 +2,7 @@
 // cut by a box that clips it, sits on another text, or a tab label that breaks onto a second line.
 // Deliberate ellipsis passes unless it cuts a figure; a row that scrolls sideways passes when it
 // shows that it does (a fade at its edge, drawn with a mask).
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface FitFinding {
   kind: 'overflow' | 'clipped' | 'cut-figure' | 'overlap' | 'wraps';
@@ -199,6 +199,49 @@ export async function paintedBox(root: Locator): Promise<{ width: number; height
     const top = Math.min(...drawn.map((r) => r.top));
     return { width: Math.max(...drawn.map((r) => r.right)) - left, height: Math.max(...drawn.map((r) => r.bottom)) - top };
   });
+}
+
+/**
+ * Whether a clamped box draws its ellipsis: its picture holds ink (pixels unlike the ground at its
+ * top left corner) in the em after the last character it shows. The browser gives no other sign.
+ */
+export async function drawsEllipsisAfterLastLine(page: Page, box: Locator): Promise<boolean> {
+  const end = await box.evaluate((el) => {
+    const frame = el.getBoundingClientRect();
+    const text = el.firstChild;
+    if (!(text instanceof Text)) throw new Error('the box holds no text of its own');
+    const range = document.createRange();
+    let last: DOMRect | null = null;
+    for (let i = 0; i < text.length; i++) {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      const r = range.getBoundingClientRect();
+      if (r.width > 0 && r.bottom <= frame.bottom + 1) last = r;
+    }
+    if (!last) throw new Error('the box shows no character');
+    return { x: last.right - frame.left, top: last.top - frame.top, height: last.height, em: parseFloat(getComputedStyle(el).fontSize) };
+  });
+  const png = (await box.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(
+    async ({ png, end }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(picture, 0, 0);
+      const x0 = Math.ceil(end.x) + 1;
+      const width = Math.min(Math.round(end.em), picture.width - x0);
+      if (width <= 0) return false;
+      const ground = g.getImageData(0, 0, 1, 1).data;
+      const { data } = g.getImageData(x0, Math.round(end.top), width, Math.round(end.height));
+      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i]! - ground[0]!) + Math.abs(data[i + 1]! - ground[1]!) + Math.abs(data[i + 2]! - ground[2]!) > 90) return true;
+      return false;
+    },
+    { png, end },
+  );
 }
 
 /** Waits until the page has answered: nothing loading, and its text unchanged over three looks. */

@@ -1,7 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { sampleTheme } from '../host/presets';
-import { paintedBox, smallTargets } from './support/fit';
-import { modulePage, openHost, openRoute } from './support/host';
+import { expect, test } from './support/api';
+import { lookOfRegions, paintedBox, smallTargets } from './support/fit';
+import { modulePage, openHost, openRoute, setDeviceWidth } from './support/host';
+import { openSample } from './support/pages';
 
 test.beforeEach(async ({ page }) => {
   await openHost(page);
@@ -134,5 +136,37 @@ test.describe('a control whose label is blank keeps its shape and its target', (
       expect(blank.box!.width).toBeGreaterThanOrEqual(1.5 * blank.box!.height);
       expect(blank.small).toEqual(labelled.small);
     });
+  }
+});
+
+// The sample commodity has no pictures and the stand-in's users no avatar: each place shows the kit's no-image picture.
+test.describe('the no-image picture fits its box and follows the theme', () => {
+  for (const [place, route, box] of [
+    ['the commodity detail', 'HostBridgeRouterEnum.mallDetailPage', '[data-testid="detail-header"] [data-testid="fade-in-image"]'],
+    ['the order card', 'HostBridgeRouterEnum.mallSubmitOrderPage', '[data-testid="fade-in-image"]'],
+    ['the own row of the referred clients', 'HostBridgeRouterEnum.recommendedMainPage', '[data-testid="recommended-owner-cell"] [data-testid="fade-in-image"]'],
+  ] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`${place} (${theme})`, async ({ page, api }) => {
+        await openHost(page);
+        await setDeviceWidth(page, 320);
+        const { view } = await openSample(page, api, route, { themeData: sampleTheme(theme) });
+        const image = view.locator(box).first();
+        await expect(image.locator('[data-role="no-data"]')).toBeVisible();
+        const { width, height } = (await image.boundingBox())!;
+        const edges = [
+          { x: 0, y: 0, width, height: 1 },
+          { x: 0, y: height - 1, width, height: 1 },
+          { x: 0, y: 0, width: 1, height },
+          { x: width - 1, y: 0, width: 1, height },
+        ];
+        const whole = { x: 0, y: 0, width, height };
+        const [top, bottom, left, right, all] = await lookOfRegions(page, image, [...edges, whole]);
+        expect(all!.ink, 'the picture is drawn').toBe(true);
+        // Nothing of the picture meets the box's edge: none of it is cut off.
+        expect({ top: top!.ink, bottom: bottom!.ink, left: left!.ink, right: right!.ink }).toEqual({ top: false, bottom: false, left: false, right: false });
+        if (theme === 'dark') expect(all!.brightest, 'no light picture on the dark page').toBeLessThan(0.3);
+      });
+    }
   }
 });

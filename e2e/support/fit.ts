@@ -201,10 +201,63 @@ export async function paintedBox(root: Locator): Promise<{ width: number; height
   });
 }
 
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface RegionLook {
+  /** A pixel unlike the ground (the picture's top left pixel, or the colour handed in). */
+  ink: boolean;
+  /** The brightest pixel's relative luminance, 0 to 1; 0 for a region outside the picture. */
+  brightest: number;
+}
+
 /**
- * Whether a clamped box draws its ellipsis: its picture holds ink (pixels unlike the ground at its
- * top left corner) in the em after the last character it shows. The browser gives no other sign.
+ * How regions of `box`'s picture look (in CSS pixels from its top left corner; a region past the
+ * picture is cut to it). What a page draws, where the DOM cannot tell: a clamp's ellipsis, a
+ * picture cropped at its edge, a light picture on a dark page.
  */
+export async function lookOfRegions(page: Page, box: Locator, regions: Region[], ground?: [number, number, number]): Promise<RegionLook[]> {
+  const png = (await box.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(
+    async ({ png, regions, ground }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      g.drawImage(picture, 0, 0);
+      // Summed over the three channels: the kit's faint no-image picture on a tinted row still counts.
+      const INK = 40;
+      const [r0, g0, b0] = ground ?? [...g.getImageData(0, 0, 1, 1).data];
+      const linear = (c: number) => (c <= 10 ? c / 3295 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return regions.map((region) => {
+        const x = Math.max(0, Math.floor(region.x));
+        const y = Math.max(0, Math.floor(region.y));
+        const width = Math.min(Math.round(region.width), picture.width - x);
+        const height = Math.min(Math.round(region.height), picture.height - y);
+        if (width <= 0 || height <= 0) return { ink: false, brightest: 0 };
+        const { data } = g.getImageData(x, y, width, height);
+        let ink = false;
+        let brightest = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const [r, gr, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+          if (Math.abs(r - r0!) + Math.abs(gr - g0!) + Math.abs(b - b0!) > INK) ink = true;
+          brightest = Math.max(brightest, 0.2126 * linear(r) + 0.7152 * linear(gr) + 0.0722 * linear(b));
+        }
+        return { ink, brightest };
+      });
+    },
+    { png, regions, ground },
+  );
+}
+
+/** Whether a clamped box draws its ellipsis: ink in the em after the last character it shows. */
 export async function drawsEllipsisAfterLastLine(page: Page, box: Locator): Promise<boolean> {
   const end = await box.evaluate((el) => {
     const frame = el.getBoundingClientRect();
@@ -221,27 +274,8 @@ export async function drawsEllipsisAfterLastLine(page: Page, box: Locator): Prom
     if (!last) throw new Error('the box shows no character');
     return { x: last.right - frame.left, top: last.top - frame.top, height: last.height, em: parseFloat(getComputedStyle(el).fontSize) };
   });
-  const png = (await box.screenshot({ animations: 'disabled' })).toString('base64');
-  return page.evaluate(
-    async ({ png, end }) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(picture, 0, 0);
-      const x0 = Math.ceil(end.x) + 1;
-      const width = Math.min(Math.round(end.em), picture.width - x0);
-      if (width <= 0) return false;
-      const ground = g.getImageData(0, 0, 1, 1).data;
-      const { data } = g.getImageData(x0, Math.round(end.top), width, Math.round(end.height));
-      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i]! - ground[0]!) + Math.abs(data[i + 1]! - ground[1]!) + Math.abs(data[i + 2]! - ground[2]!) > 90) return true;
-      return false;
-    },
-    { png, end },
-  );
+  const [after] = await lookOfRegions(page, box, [{ x: Math.ceil(end.x) + 1, y: end.top, width: end.em, height: end.height }]);
+  return after!.ink;
 }
 
 /** Waits until the page has answered: nothing loading, and its text unchanged over three looks. */

@@ -115,8 +115,9 @@ test('an image that fails to load shows the error image', async ({ page }) => {
 test.describe('a control whose label is blank keeps its shape and its target', () => {
   for (const [what, testId, part] of [
     ['the pill button (Confirm)', 'case-button', 'button'],
-    ['the selected tab', 'case-tab', '[role="tab"][aria-selected="true"]'],
-    ['a tab beside it', 'case-tab', '[role="tab"][aria-selected="false"]'],
+    // A tab draws its label (and the selected one its indicator, a line either way).
+    ['the selected tab', 'case-tab', '[role="tab"][aria-selected="true"] > :first-child'],
+    ['a tab beside it', 'case-tab', '[role="tab"][aria-selected="false"] > :first-child'],
     ['a status label', 'case-status', '[data-testid="status-label"]'],
     ['a buy label', 'case-direction', '[data-testid="direction-label"]'],
   ] as const) {

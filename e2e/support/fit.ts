@@ -1,11 +1,12 @@
 // Measures, inside the module's page, whether its texts fit: a text that spills out of its box, is
 // cut by a box that clips it, sits on another text, or a tab label that breaks onto a second line.
-// Deliberate ellipsis passes unless it cuts a figure; a row that scrolls sideways passes when it
+// Deliberate ellipsis passes unless it cuts a figure or a chosen value (marked "data-choice": a
+// filter's period or status, which the user must be able to read); a row that scrolls sideways passes when it
 // shows that it does (a fade at its edge, drawn with a mask).
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface FitFinding {
-  kind: 'overflow' | 'clipped' | 'cut-figure' | 'overlap' | 'wraps';
+  kind: 'overflow' | 'clipped' | 'cut-figure' | 'cut-choice' | 'overlap' | 'wraps';
   /** The text concerned (its first 40 characters), with what it meets for an overlap. */
   text: string;
 }
@@ -113,6 +114,7 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
       const ellipsis = clips(style.overflowX) && (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''));
       if (ellipsis) {
         if (cutsFigure(box, style)) report('cut-figure', text);
+        else if (box.closest('[data-choice]')) report('cut-choice', text);
         continue;
       }
       report('overflow', text);

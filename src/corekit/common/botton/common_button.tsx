@@ -25,7 +25,10 @@ export const CommonSelectButtonWithArrow = observer(function CommonSelectButtonW
   const content = (
     <>
       {title ? <span className={styles.title}>{title}</span> : <span />}
-      <span className={styles.value}>{text}</span>
+      {/* The chosen period or status: the browser checks keep it from being cut. */}
+      <span className={styles.value} data-choice>
+        {text}
+      </span>
       <DropDownArrow />
     </>
   );

@@ -69,6 +69,8 @@ const CASES: readonly [what: string, html: string, kinds: string[]][] = [
   ['a row that scrolls and fades at its edge', `<div style="${BOX} display: flex; overflow-x: auto; mask-image: linear-gradient(to right, #000 80%, transparent)"><button>Deposit</button><button>Withdrawal</button><button>History</button></div>`, []],
   ['a fixed-height box its text outgrows', `<div style="${BOX} height: 18px; overflow: hidden"><span>Two lines of text in a one-line box</span></div>`, ['overflow']],
   ['two texts drawn over each other', `<div style="${BOX} position: relative"><span>27 Results</span><span style="position: absolute; left: 20px; top: 0">Status</span></div>`, ['overlap']],
+  ['a Korean line broken inside a word', `<p lang="ko" style="${BOX} width: 84px">다이아몬드 등급을 완료하여</p>`, ['breaks-word']],
+  ['a Korean line broken between words', `<p lang="ko" style="${BOX} width: 84px; word-break: keep-all">다이아몬드 등급을 완료하여</p>`, []],
   ['a tab label on two lines', `<div role="tablist" style="${BOX} display: flex"><button role="tab" style="width: 64px">Bonus record</button></div>`, ['wraps']],
 ];
 

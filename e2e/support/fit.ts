@@ -1,12 +1,13 @@
 // Measures, inside the module's page, whether its texts fit: a text that spills out of its box, is
-// cut by a box that clips it, sits on another text, or a tab label that breaks onto a second line.
+// cut by a box that clips it, sits on another text, a tab label that breaks onto a second line, or
+// a Korean line that breaks inside a word (Korean breaks between words, at its spaces).
 // Deliberate ellipsis passes unless it cuts a figure or a chosen value (marked "data-choice": a
 // filter's period or status, which the user must be able to read); a row that scrolls sideways passes when it
 // shows that it does (a fade at its edge, drawn with a mask).
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface FitFinding {
-  kind: 'overflow' | 'clipped' | 'cut-figure' | 'cut-choice' | 'overlap' | 'wraps';
+  kind: 'overflow' | 'clipped' | 'cut-figure' | 'cut-choice' | 'overlap' | 'wraps' | 'breaks-word';
   /** The text concerned (its first 40 characters), with what it meets for an overlap. */
   text: string;
 }
@@ -167,6 +168,24 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
     for (const tab of rootElement.querySelectorAll('[role="tab"]')) {
       const tops = new Set(pieces.filter((p) => p.shown.length > 0 && tab.contains(p.node)).flatMap((p) => p.rects.map((r) => Math.round(r.top))));
       if ([...tops].some((t) => [...tops].some((u) => Math.abs(t - u) > 2))) report('wraps', short(tab.textContent ?? ''));
+    }
+    // A line that ends between two Hangul syllables with no space between them broke a Korean word.
+    const HANGUL = /[\uac00-\ud7a3]/;
+    for (const piece of pieces) {
+      const data = piece.node.data;
+      if (piece.rects.length < 2 || !HANGUL.test(data)) continue;
+      const range = document.createRange();
+      let previous: DOMRect | null = null;
+      for (let i = 0; i < data.length; i++) {
+        range.setStart(piece.node, i);
+        range.setEnd(piece.node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) continue;
+        if (previous && r.top >= previous.bottom - previous.height / 2 && HANGUL.test(data[i]!) && HANGUL.test(data[i - 1] ?? '')) {
+          report('breaks-word', `${short(data.slice(Math.max(0, i - 6), i))}/${short(data.slice(i, i + 6))}`);
+        }
+        previous = r;
+      }
     }
     return findings;
   });

@@ -25,7 +25,7 @@ export const CommonSelectButtonWithArrow = observer(function CommonSelectButtonW
   const content = (
     <>
       {title ? <span className={styles.title}>{title}</span> : <span />}
-      {/* The chosen period or status: the browser checks keep it from being cut. */}
+      {/* The chosen period or status: whatever the language, never cut (the fit check holds it to that). */}
       <span className={styles.value} data-choice>
         {text}
       </span>

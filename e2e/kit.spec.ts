@@ -1,6 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { sampleTheme } from '../host/presets';
-import { modulePage, openHost, openRoute } from './support/host';
+import { expect, test } from './support/api';
+import { lookOfRegions, paintedBox, smallTargets } from './support/fit';
+import { modulePage, openHost, openRoute, setDeviceWidth } from './support/host';
+import { openSample } from './support/pages';
 
 test.beforeEach(async ({ page }) => {
   await openHost(page);
@@ -106,4 +109,65 @@ test('kit controls: disabled button, tabs, images and the throttle', async ({ pa
 test('an image that fails to load shows the error image', async ({ page }) => {
   const kit = modulePage(page, await openRoute(page, 'harness/kit', { imageUrl: `${process.env.E2E_API_URL}/__no_such_image.png` }));
   await expect(kit.getByTestId('fade-in-image').first().locator('[data-role="error"]')).toBeVisible();
+});
+
+// zh-CN leaves these labels blank and zh-TW fills them: the same controls, in the same script.
+test.describe('a control whose label is blank keeps its shape and its target', () => {
+  for (const [what, testId, part] of [
+    ['the pill button (Confirm)', 'case-button', 'button'],
+    // A tab draws its label (and the selected one its indicator, a line either way).
+    ['the selected tab', 'case-tab', '[role="tab"][aria-selected="true"] > :first-child'],
+    ['a tab beside it', 'case-tab', '[role="tab"][aria-selected="false"] > :first-child'],
+    ['a status label', 'case-status', '[data-testid="status-label"]'],
+    ['a buy label', 'case-direction', '[data-testid="direction-label"]'],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const shape = async (languageKey: string) => {
+        const kit = modulePage(page, await openRoute(page, 'harness/kit-labels', { languageKey, themeData: sampleTheme('light') }));
+        const control = kit.getByTestId(testId).locator(part);
+        await expect(control).toBeVisible();
+        return { box: await paintedBox(control), small: await smallTargets(kit.getByTestId(testId)) };
+      };
+      const labelled = await shape('zh-TW');
+      const blank = await shape('zh-CN');
+      expect(labelled.box, 'the labelled control draws something').not.toBeNull();
+      expect(blank.box, 'the blank control still draws its box').not.toBeNull();
+      // As tall as with its words, and wider than tall: a box, never a dot or a thin bar.
+      expect(Math.abs(blank.box!.height - labelled.box!.height)).toBeLessThanOrEqual(1);
+      expect(blank.box!.width).toBeGreaterThanOrEqual(1.5 * blank.box!.height);
+      expect(blank.small).toEqual(labelled.small);
+    });
+  }
+});
+
+// The sample commodity has no pictures and the stand-in's users no avatar: each place shows the kit's no-image picture.
+test.describe('the no-image picture fits its box and follows the theme', () => {
+  for (const [place, route, box] of [
+    ['the commodity detail', 'HostBridgeRouterEnum.mallDetailPage', '[data-testid="detail-header"] [data-testid="fade-in-image"]'],
+    ['the order card', 'HostBridgeRouterEnum.mallSubmitOrderPage', '[data-testid="fade-in-image"]'],
+    ['the own row of the referred clients', 'HostBridgeRouterEnum.recommendedMainPage', '[data-testid="recommended-owner-cell"] [data-testid="fade-in-image"]'],
+  ] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`${place} (${theme})`, async ({ page, api }) => {
+        await openHost(page);
+        await setDeviceWidth(page, 320);
+        const { view } = await openSample(page, api, route, { themeData: sampleTheme(theme) });
+        const image = view.locator(box).first();
+        await expect(image.locator('[data-role="no-data"]')).toBeVisible();
+        const { width, height } = (await image.boundingBox())!;
+        const edges = [
+          { x: 0, y: 0, width, height: 1 },
+          { x: 0, y: height - 1, width, height: 1 },
+          { x: 0, y: 0, width: 1, height },
+          { x: width - 1, y: 0, width: 1, height },
+        ];
+        const whole = { x: 0, y: 0, width, height };
+        const [top, bottom, left, right, all] = await lookOfRegions(page, image, [...edges, whole]);
+        expect(all!.ink, 'the picture is drawn').toBe(true);
+        // Nothing of the picture meets the box's edge: none of it is cut off.
+        expect({ top: top!.ink, bottom: bottom!.ink, left: left!.ink, right: right!.ink }).toEqual({ top: false, bottom: false, left: false, right: false });
+        if (theme === 'dark') expect(all!.brightest, 'no light picture on the dark page').toBeLessThan(0.3);
+      });
+    }
+  }
 });

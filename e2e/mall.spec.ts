@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { TEST_USERS } from '../server/users';
 import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { drawsEllipsisAfterLastLine } from './support/fit';
 import { hostEvents, moduleFrame, modulePage, openHost, openRoute, pageNotices, popPage } from './support/host';
 import { openMallMain, top } from './support/mall';
 import { hostArgs, moduleWindow, setModuleWidth, shootModule, type Theme } from './support/pages';
@@ -285,6 +286,19 @@ test.describe('the order page', () => {
     await expect(top(page).getByTestId('mall-main-page')).toBeVisible();
     const [sent] = await api.log({ path: CREATE });
     expect((sent!.body as { address: Record<string, unknown> }).address).toMatchObject({ id: 501, postCode: null });
+  });
+
+  test('a delivery address longer than its two lines ends in an ellipsis, and one that fits in none', async ({ page, api }) => {
+    const long = 'Jalan Ampang 1, Kuala Lumpur, Wilayah Persekutuan Kuala Lumpur 50450, Malaysia, Blok C, Tingkat 12';
+    await api.postAs(BUDI, 'mall/shopaddress/modify', { name: 'Budi Tester', mobile: '81234567890', email: 'budi@quorix.test', country: 'id', postCode: '12190', address: long, isDefault: true, nation: 62, id: 501 });
+    await setModuleWidth(page, 320);
+    const order = await orderPage(page, api, BUDI, 'Quorix Ceramic Mug');
+    const value = (label: string) => order.getByTestId('order-address-line').filter({ hasText: label }).locator('dd');
+    await expect(value('Delivery Address')).toHaveText(long);
+    expect(await value('Delivery Address').evaluate((el) => el.scrollHeight > el.clientHeight + 1), 'the address is cut').toBe(true);
+    expect(await drawsEllipsisAfterLastLine(page, value('Delivery Address'))).toBe(true);
+    // The ink found is the ellipsis: a value that fits shows nothing after its end.
+    expect(await drawsEllipsisAfterLastLine(page, value('Name'))).toBe(false);
   });
 
   test.describe('a refused or failed order says why, sends once per tap, reloads the balance and can be tried again', () => {

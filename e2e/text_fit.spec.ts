@@ -63,10 +63,14 @@ const CASES: readonly [what: string, html: string, kinds: string[]][] = [
   ['a label pushed over its neighbour', `<div style="${BOX} display: flex; height: 20px"><span style="flex: 1; min-width: 0; white-space: nowrap">23 Results here</span><span style="flex: none; background: #eee">Status: All</span></div>`, ['overflow', 'overlap']],
   ['a deliberate ellipsis on a label', `<p style="${BOX} white-space: nowrap; overflow: hidden; text-overflow: ellipsis">A rather long label that goes on</p>`, []],
   ['an ellipsis that cuts a figure', `<p style="${BOX} white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Balance $12,345,678.90</p>`, ['cut-figure']],
+  ['a chosen value cut by its ellipsis', `<button style="${BOX} display: flex"><span style="flex: none">Status:</span><span data-choice style="min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Selesai semua</span></button>`, ['cut-choice']],
+  ['a chosen value that fits', `<button style="${BOX} display: flex"><span style="flex: none">Status:</span><span data-choice style="min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Semua</span></button>`, []],
   ['a row that scrolls with no sign of it', `<div style="${BOX} display: flex; overflow-x: auto"><button>Deposit</button><button>Withdrawal</button><button>History</button></div>`, ['clipped']],
   ['a row that scrolls and fades at its edge', `<div style="${BOX} display: flex; overflow-x: auto; mask-image: linear-gradient(to right, #000 80%, transparent)"><button>Deposit</button><button>Withdrawal</button><button>History</button></div>`, []],
   ['a fixed-height box its text outgrows', `<div style="${BOX} height: 18px; overflow: hidden"><span>Two lines of text in a one-line box</span></div>`, ['overflow']],
   ['two texts drawn over each other', `<div style="${BOX} position: relative"><span>27 Results</span><span style="position: absolute; left: 20px; top: 0">Status</span></div>`, ['overlap']],
+  ['a Korean line broken inside a word', `<p lang="ko" style="${BOX} width: 84px">다이아몬드 등급을 완료하여</p>`, ['breaks-word']],
+  ['a Korean line broken between words', `<p lang="ko" style="${BOX} width: 84px; word-break: keep-all">다이아몬드 등급을 완료하여</p>`, []],
   ['a tab label on two lines', `<div role="tablist" style="${BOX} display: flex"><button role="tab" style="width: 64px">Bonus record</button></div>`, ['wraps']],
 ];
 

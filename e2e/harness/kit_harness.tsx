@@ -14,8 +14,12 @@ import {
   showTopErrorToast,
   showTopSuccessToast,
 } from '../../src/corekit';
+import { CommonStatusWidget, StatusType } from '../../src/common/widget/common_status_widget';
+import { CommonTradeDirectionWidget, DirectionType } from '../../src/common/widget/common_trade_direction_widget';
+import { S } from '../../src/generated/l10n';
 import { usePageScope } from '../../src/platform/bridge/page_scope';
 import type { RouteBuilder } from '../../src/platform/bridge/types';
+import { TabBar, TabController } from '../../src/platform/tabs';
 
 // A red square, so a loaded image needs no network.
 const RED_IMAGE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="red"/></svg>')}`;
@@ -84,9 +88,35 @@ const KitPage = observer(function KitPage({ imageUrl }: { imageUrl: string }) {
   );
 });
 
+/** The kit's labelled controls in the current language, each in a case of its own, for comparing a table's blank with its words. */
+const KitLabelsPage = observer(function KitLabelsPage() {
+  const s = S.of();
+  const [tabs] = useState(() => new TabController({ length: 2 }));
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
+      <div data-testid="case-button">
+        <CommonTextButton text={s.common_confirm} height={30} onPressed={() => undefined} />
+      </div>
+      <div data-testid="case-tab" style={{ width: 288, height: 44 }}>
+        <TabBar controller={tabs} tabs={CommonTitleBarWidget.getTitleBar([s.common_deposit, s.common_withdrawal], tabs.index)} />
+      </div>
+      <div data-testid="case-status">
+        <CommonStatusWidget status={StatusType.orderStatusCompleted} />
+      </div>
+      <div data-testid="case-direction">
+        <CommonTradeDirectionWidget direction={DirectionType.directionBuy} />
+      </div>
+      <div data-testid="case-no-status">
+        <CommonStatusWidget status={StatusType.statusNull} />
+      </div>
+    </div>
+  );
+});
+
 export const kitHarness: Record<string, RouteBuilder> = {
   'harness/kit': (settings) => {
     const args = settings.arguments as { imageUrl?: unknown } | null;
     return <KitPage imageUrl={typeof args?.imageUrl === 'string' ? args.imageUrl : RED_IMAGE} />;
   },
+  'harness/kit-labels': () => <KitLabelsPage />,
 };

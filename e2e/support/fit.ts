@@ -1,11 +1,13 @@
 // Measures, inside the module's page, whether its texts fit: a text that spills out of its box, is
-// cut by a box that clips it, sits on another text, or a tab label that breaks onto a second line.
-// Deliberate ellipsis passes unless it cuts a figure; a row that scrolls sideways passes when it
+// cut by a box that clips it, sits on another text, a tab label that breaks onto a second line, or
+// a Korean line that breaks inside a word (Korean breaks between words, at its spaces).
+// Deliberate ellipsis passes unless it cuts a figure or a chosen value (marked "data-choice": a
+// filter's period or status, which the user must be able to read); a row that scrolls sideways passes when it
 // shows that it does (a fade at its edge, drawn with a mask).
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface FitFinding {
-  kind: 'overflow' | 'clipped' | 'cut-figure' | 'overlap' | 'wraps';
+  kind: 'overflow' | 'clipped' | 'cut-figure' | 'cut-choice' | 'overlap' | 'wraps' | 'breaks-word';
   /** The text concerned (its first 40 characters), with what it meets for an overlap. */
   text: string;
 }
@@ -113,6 +115,7 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
       const ellipsis = clips(style.overflowX) && (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''));
       if (ellipsis) {
         if (cutsFigure(box, style)) report('cut-figure', text);
+        else if (box.closest('[data-choice]')) report('cut-choice', text);
         continue;
       }
       report('overflow', text);
@@ -166,8 +169,134 @@ export async function textFitFindings(root: Locator): Promise<FitFinding[]> {
       const tops = new Set(pieces.filter((p) => p.shown.length > 0 && tab.contains(p.node)).flatMap((p) => p.rects.map((r) => Math.round(r.top))));
       if ([...tops].some((t) => [...tops].some((u) => Math.abs(t - u) > 2))) report('wraps', short(tab.textContent ?? ''));
     }
+    // A line that ends between two Hangul syllables with no space between them broke a Korean word.
+    const HANGUL = /[\uac00-\ud7a3]/;
+    for (const piece of pieces) {
+      const data = piece.node.data;
+      if (piece.rects.length < 2 || !HANGUL.test(data)) continue;
+      const range = document.createRange();
+      let previous: DOMRect | null = null;
+      for (let i = 0; i < data.length; i++) {
+        range.setStart(piece.node, i);
+        range.setEnd(piece.node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) continue;
+        if (previous && r.top >= previous.bottom - previous.height / 2 && HANGUL.test(data[i]!) && HANGUL.test(data[i - 1] ?? '')) {
+          report('breaks-word', `${short(data.slice(Math.max(0, i - 6), i))}/${short(data.slice(i, i + 6))}`);
+        }
+        previous = r;
+      }
+    }
     return findings;
   });
+}
+
+/**
+ * The box around everything `root` draws: its texts' lines and every box with a fill or a border
+ * that shows; null when it draws nothing. A blank label must not shrink a control to a dot.
+ */
+export async function paintedBox(root: Locator): Promise<{ width: number; height: number } | null> {
+  return root.evaluate((rootElement) => {
+    const shows = (color: string) => color !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(color);
+    const rects: DOMRect[] = [];
+    for (const el of [rootElement, ...rootElement.querySelectorAll('*')]) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      const bordered = (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && shows(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+      );
+      if (shows(style.backgroundColor) || style.backgroundImage !== 'none' || bordered || el instanceof HTMLImageElement || el instanceof SVGSVGElement) rects.push(el.getBoundingClientRect());
+    }
+    const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...range.getClientRects());
+    }
+    const drawn = rects.filter((r) => r.width > 0 && r.height > 0);
+    if (drawn.length === 0) return null;
+    const left = Math.min(...drawn.map((r) => r.left));
+    const top = Math.min(...drawn.map((r) => r.top));
+    return { width: Math.max(...drawn.map((r) => r.right)) - left, height: Math.max(...drawn.map((r) => r.bottom)) - top };
+  });
+}
+
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface RegionLook {
+  /** A pixel unlike the ground (the picture's top left pixel, or the colour handed in). */
+  ink: boolean;
+  /** The brightest pixel's relative luminance, 0 to 1; 0 for a region outside the picture. */
+  brightest: number;
+}
+
+/**
+ * How regions of `box`'s picture look (in CSS pixels from its top left corner; a region past the
+ * picture is cut to it). What a page draws, where the DOM cannot tell: a clamp's ellipsis, a
+ * picture cropped at its edge, a light picture on a dark page.
+ */
+export async function lookOfRegions(page: Page, box: Locator, regions: Region[], ground?: [number, number, number]): Promise<RegionLook[]> {
+  const png = (await box.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(
+    async ({ png, regions, ground }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      g.drawImage(picture, 0, 0);
+      // Summed over the three channels: the kit's faint no-image picture on a tinted row still counts.
+      const INK = 40;
+      const [r0, g0, b0] = ground ?? [...g.getImageData(0, 0, 1, 1).data];
+      const linear = (c: number) => (c <= 10 ? c / 3295 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return regions.map((region) => {
+        const x = Math.max(0, Math.floor(region.x));
+        const y = Math.max(0, Math.floor(region.y));
+        const width = Math.min(Math.round(region.width), picture.width - x);
+        const height = Math.min(Math.round(region.height), picture.height - y);
+        if (width <= 0 || height <= 0) return { ink: false, brightest: 0 };
+        const { data } = g.getImageData(x, y, width, height);
+        let ink = false;
+        let brightest = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const [r, gr, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+          if (Math.abs(r - r0!) + Math.abs(gr - g0!) + Math.abs(b - b0!) > INK) ink = true;
+          brightest = Math.max(brightest, 0.2126 * linear(r) + 0.7152 * linear(gr) + 0.0722 * linear(b));
+        }
+        return { ink, brightest };
+      });
+    },
+    { png, regions, ground },
+  );
+}
+
+/** Whether a clamped box draws its ellipsis: ink in the em after the last character it shows. */
+export async function drawsEllipsisAfterLastLine(page: Page, box: Locator): Promise<boolean> {
+  const end = await box.evaluate((el) => {
+    const frame = el.getBoundingClientRect();
+    const text = el.firstChild;
+    if (!(text instanceof Text)) throw new Error('the box holds no text of its own');
+    const range = document.createRange();
+    let last: DOMRect | null = null;
+    for (let i = 0; i < text.length; i++) {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      const r = range.getBoundingClientRect();
+      if (r.width > 0 && r.bottom <= frame.bottom + 1) last = r;
+    }
+    if (!last) throw new Error('the box shows no character');
+    return { x: last.right - frame.left, top: last.top - frame.top, height: last.height, em: parseFloat(getComputedStyle(el).fontSize) };
+  });
+  const [after] = await lookOfRegions(page, box, [{ x: Math.ceil(end.x) + 1, y: end.top, width: end.em, height: end.height }]);
+  return after!.ink;
 }
 
 /** Waits until the page has answered: nothing loading, and its text unchanged over three looks. */

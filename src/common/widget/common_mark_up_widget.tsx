@@ -50,6 +50,7 @@ export const CommonMarkUpWidget = Object.assign(
         className={styles.label}
         style={{ padding, borderRadius: 7, background: pill.css, ...(textStyle ?? { ...DEFAULT_TEXT, color: text.css }) }}
         data-testid="markup-badge"
+        data-none={levelTextById(markupId) === '' ? '' : undefined}
       >
         {levelTextById(markupId)}
       </span>

@@ -62,6 +62,7 @@ export const CommonStatusWidget = observer(function CommonStatusWidget({ status 
       style={{ borderRadius: 4, padding: '0 5px', background: look.background.css, color: text.css, fontWeight: 600 }}
       data-testid="status-label"
       data-status={status}
+      data-none={look.background === CLEAR ? '' : undefined}
     >
       {look.text}
     </span>

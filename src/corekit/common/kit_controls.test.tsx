@@ -111,6 +111,18 @@ describe('CommonNullWidget', () => {
 });
 
 describe('CommonFadeInImage', () => {
+  it.each([
+    ['light', 0, noData],
+    ['dark', 1, noDataDark],
+  ])('shows the %s no-data image for an empty url, and follows a theme switch', (_name, isDark, file) => {
+    const provider = withTheme({ isDark, themeName: isDark ? 'dark' : 'light' });
+    render(<CommonFadeInImage url="" width={120} height={60} />);
+    const img = () => screen.getByTestId('fade-in-image').querySelector('img')!;
+    expect(img().getAttribute('src')).toBe(file);
+    act(() => provider.updateTheme(sampleThemeMap({ isDark: 1 - isDark, themeName: isDark ? 'light' : 'dark' })));
+    expect(img().getAttribute('src')).toBe(isDark ? noData : noDataDark);
+  });
+
   it('shows the no-data image for an empty url and never asks for anything else', () => {
     render(<CommonFadeInImage url="" width={40} height={40} radius={8} />);
     const box = screen.getByTestId('fade-in-image');

@@ -25,7 +25,10 @@ export const CommonSelectButtonWithArrow = observer(function CommonSelectButtonW
   const content = (
     <>
       {title ? <span className={styles.title}>{title}</span> : <span />}
-      <span className={styles.value}>{text}</span>
+      {/* The chosen period or status: whatever the language, never cut (the fit check holds it to that). */}
+      <span className={styles.value} data-choice>
+        {text}
+      </span>
       <DropDownArrow />
     </>
   );

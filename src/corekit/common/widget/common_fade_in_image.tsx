@@ -1,6 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import iconError from '../../../assets/images/common/icon_error.svg';
 import noData from '../../../assets/images/common/common_no_data.svg';
+import noDataDark from '../../../assets/images/common/common_no_data_dark.svg';
+import { useAppTheme } from '../../theme&color/app_theme';
 import { cssColor, type Color } from '../../theme&color/color';
 import styles from './common_fade_in_image.module.css';
 
@@ -25,11 +28,13 @@ function colorText(color: Color | string | null | undefined): string {
 }
 
 /**
- * A network image that fades in over a plain placeholder; an empty url shows the no-data image,
- * a failed load the error image. The browser's HTTP cache is the disk cache.
+ * A network image that fades in over a plain placeholder; an empty url shows the no-data image
+ * (whole, and its dark variant under a dark colour scheme), a failed load the error image. The
+ * browser's HTTP cache is the disk cache.
  */
-export function CommonFadeInImage(props: CommonFadeInImageProps) {
+export const CommonFadeInImage = observer(function CommonFadeInImage(props: CommonFadeInImageProps) {
   const { width, height, radius = 0 } = props;
+  const dark = useAppTheme().themeData.colorScheme.brightness === 'dark';
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url: props.url, load: 'loading' });
   // A new url starts over.
   const load = state.url === props.url ? state.load : 'loading';
@@ -37,7 +42,7 @@ export function CommonFadeInImage(props: CommonFadeInImageProps) {
 
   let content: ReactNode = null;
   try {
-    content = buildImage(props, load, (next) => setState({ url: props.url, load: next }));
+    content = buildImage(props, load, dark, (next) => setState({ url: props.url, load: next }));
   } catch (e) {
     console.log(`图片加载异常，无需上报,无需处理 ${String(e)}`);
   }
@@ -48,11 +53,12 @@ export function CommonFadeInImage(props: CommonFadeInImageProps) {
       {content}
     </div>
   );
-}
+});
 
-function buildImage(props: CommonFadeInImageProps, load: LoadState, setLoad: (s: LoadState) => void): ReactNode {
+function buildImage(props: CommonFadeInImageProps, load: LoadState, dark: boolean, setLoad: (s: LoadState) => void): ReactNode {
   const { url, radius = 0, fadeDurationMs = DEFAULT_FADE_MS, placeholderColor } = props;
-  if (url.length === 0) return <img className={styles.layer} src={noData} alt="" data-role="no-data" />;
+  // An illustration, not a photo: cropped to fill a wide box it loses its top and bottom.
+  if (url.length === 0) return <img className={`${styles.layer} ${styles.whole}`} src={dark ? noDataDark : noData} alt="" data-role="no-data" data-variant={dark ? 'dark' : 'light'} />;
   if (load === 'failed') return <img className={styles.layer} src={iconError} alt="" data-role="error" />;
   const loaded = load === 'loaded';
   return (

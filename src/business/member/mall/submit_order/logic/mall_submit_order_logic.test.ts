@@ -168,4 +168,12 @@ describe('placeOrder: an order is placed once, and its outcome is learnt from th
     await expect(run(logic.placeOrder(body, watch), [later], 3)).resolves.toEqual(result);
     expect([sent.length, watch.unsure]).toEqual([orders, null]);
   });
+
+  it('an earlier order found while another commodity is confirmed does not stand for it: the new body goes', async () => {
+    const { sent, logic, watch } = ordering(LOST, { ok: true, payload: record(14) });
+    await expect(run(logic.placeOrder({ commodityId: 9013, amount: 500 }, watch), [OLDER, 'fail'])).resolves.toEqual({ kind: 'unknown', message: 'Error' });
+    const other = { commodityId: 9014, amount: 300 };
+    await expect(run(logic.placeOrder(other, watch), [[record(13), ...OLDER]], 2)).resolves.toEqual({ kind: 'placed', found: false });
+    expect([sent.length, sent[1], watch.unsure]).toEqual([2, other, null]);
+  });
 });

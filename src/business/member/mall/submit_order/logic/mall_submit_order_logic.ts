@@ -65,6 +65,10 @@ export function buildOrderBody(data: MallCommodityListItem, address: UserAddress
   };
 }
 
+function sameOrder(a: JsonMap, b: JsonMap): boolean {
+  return a.commodityId === b.commodityId && a.amount === b.amount;
+}
+
 type Newest = { ok: true; ids: ReadonlySet<number>; has: (order: UnsureOrder) => boolean } | { ok: false; message: string };
 
 /**
@@ -92,7 +96,7 @@ export class MallSubmitOrderLogic {
 
   /**
    * One order, never two: an earlier order whose outcome is still unknown is looked for first
-   * (found, it is the one placed, and this body is not sent); then the newest orders are read, the
+   * (found and of this commodity and amount, it is the one placed, and this body is not sent); then the newest orders are read, the
    * order is sent, and a lost reply is followed by a look at the newest orders again.
    */
   async placeOrder(body: JsonMap, watch: MallOrderWatch): Promise<PlaceResult> {
@@ -102,7 +106,9 @@ export class MallSubmitOrderLogic {
       const now = await this.newestOrders();
       if (!now.ok) return { kind: 'unknown', message: ORDER_FAILURE_TEXT };
       runInAction(() => (watch.unsure = null));
-      if (now.has(earlier)) return { kind: 'placed', found: true };
+      // Found, it is this order only when it was of the same commodity and amount: a different
+      // order still goes, and the home's reload shows the points the earlier one took.
+      if (now.has(earlier) && sameOrder(earlier.body, body)) return { kind: 'placed', found: true };
       before = now.ids;
     }
     if (before === undefined) {

@@ -107,7 +107,7 @@ test.describe('an overlay goes with the page that raised it', () => {
     expect((await pageNotices(page)).filter((n) => n.type === 'pagePushed' && n.name !== 'harness/state' && n.name !== 'HostBridgeRouterEnum.mallDetailPage')).toEqual([]);
   });
 
-  test('an address Save on its way: back takes the overlay down at once, and its late failure toasts nothing', async ({ page, api }) => {
+  test('an address Save on its way: back takes the overlay down at once; what became of the save still reaches the user', async ({ page, api }) => {
     test.setTimeout(60_000);
     const below = await openRoute(page, 'harness/state', { label: 'below' });
     const { view, close } = await openSample(page, api, 'HostBridgeRouterEnum.mallAddressPage');
@@ -133,7 +133,7 @@ test.describe('an overlay goes with the page that raised it', () => {
     await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
     await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
     await lateRepliesIn(api, page, pending);
-    expect(await toastShown(page)).toBe(false);
+    await expect(toastLayer(page)).toContainText('Late failure');
   });
 
   test("the calendar's share waiting for the host: back takes the black mask down at once", async ({ page, api }) => {

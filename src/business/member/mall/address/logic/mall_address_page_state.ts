@@ -168,9 +168,8 @@ export class MallAddressPageState {
           this.filled = texts;
         }
       });
+      // Only the overlay goes with the page: what became of a save the user made still reaches them.
       dismissLoading(this.scope);
-      // The address lands for the pages below; the user who left hears nothing of it.
-      if (this.scope.closed) return;
       if (!success) {
         if (message) toastFailure(message);
         return;

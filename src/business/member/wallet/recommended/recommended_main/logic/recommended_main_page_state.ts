@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { RefreshController } from '../../../../../../platform/refresh/refresh_controller';
 import { SortFilter, SortFilterExtention } from '../../../../../../util/common_enum';
+import { PendingChoice, type AskedChoice } from '../../../../../../common/list/pending_choice';
 import { RecommendedMainLogic, SORT_ORDER_BY } from './recommended_main_logic';
 
 /** The referred-client list page: its list, its pull-to-refresh controller and the sort order shown. */
@@ -9,8 +10,14 @@ export class RecommendedMainPageState {
   /** The sort of the rows shown; a new one becomes it only when its first page is in. */
   sortIndex: SortFilter = SortFilter.balance;
 
+  private readonly sort = new PendingChoice(
+    () => this.sortIndex,
+    (value: SortFilter) => (this.sortIndex = value),
+    () => this.logic.firstPageOnItsWay,
+  );
+
   constructor(readonly logic: RecommendedMainLogic = new RecommendedMainLogic()) {
-    makeObservable(this, { refresher: observable.ref, sortIndex: observable });
+    makeObservable<RecommendedMainPageState, 'sort'>(this, { refresher: observable.ref, sortIndex: observable, sort: false });
   }
 
   get sortTitle(): string {
@@ -27,9 +34,9 @@ export class RecommendedMainPageState {
     this.refresher.dispose();
   }
 
-  /** Page 1 of the order shown (pull-down without the skeleton, retry with it). */
+  /** Page 1 of the latest order (pull-down without the skeleton, retry with it): a sort on its way is asked again. */
   refreshData({ isShowSkeleton = false } = {}): void {
-    this.logic.getFirstRecommendedList(this.refresher, { isShowSkeleton });
+    this.loadFirst(this.sort.ask(), isShowSkeleton);
   }
 
   loadMore(): void {
@@ -37,10 +44,10 @@ export class RecommendedMainPageState {
   }
 
   chooseSort(value: SortFilter): void {
-    this.logic.getFirstRecommendedList(this.refresher, {
-      isShowSkeleton: true,
-      orderBy: SORT_ORDER_BY[value],
-      onApplied: () => (this.sortIndex = value),
-    });
+    this.loadFirst(this.sort.ask(value), true);
+  }
+
+  private loadFirst(sort: AskedChoice<SortFilter>, isShowSkeleton: boolean): void {
+    this.logic.getFirstRecommendedList(this.refresher, { isShowSkeleton, orderBy: SORT_ORDER_BY[sort.value], onApplied: sort.land });
   }
 }

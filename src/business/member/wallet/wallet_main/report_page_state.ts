@@ -33,7 +33,7 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
   /** The tabs started since the page started: each once, when first shown. */
   private readonly started = new Set<Tab>();
 
-  /** The chart and the tabs: when the chart and a tab both failed their first load the page shows one error view. */
+  /** The chart and the tabs: when two of them failed their first load the page shows one error view in place of those shown. */
   readonly firstLoadParts: readonly FirstLoadPart[];
 
   constructor(
@@ -50,6 +50,11 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
       ...tabStates.map((tab) => ({ load: tab.logic, retry: () => tab.refreshData({ isShowSkeleton: true }) })),
     ];
     makeObservable(this, { selectedTab: observable });
+  }
+
+  /** The screen's areas: the chart card above, and the tab shown below the tab bar. */
+  get firstLoadAreas(): readonly (readonly FirstLoadPart[])[] {
+    return [[this.firstLoadParts[0]!], [this.firstLoadParts[this.selectedTab === 1 ? 2 : 1]!]];
   }
 
   /** Made on first use, opening on the first tab asked for. */

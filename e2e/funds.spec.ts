@@ -204,6 +204,37 @@ test('opened while the network is down: one error view for the chart and the lis
   expect(await asked()).toEqual([before[0]! + 1, before[1]! + 1]);
 });
 
+test('the chart loads, Deposit and then Withdraw fail their first load: the chart and the tab bar stay, one error view stands for both tabs', async ({ page, api }) => {
+  const failing = await api.scenario({ path: LIST, code: 500, message: 'Records are unavailable' });
+  const { view } = await openFunds(page, api, {});
+  const card = view.getByTestId('funds-chart-card');
+  await expect(card).toContainText('Total deposit of last 7 days');
+  // Deposit failing alone keeps its own view.
+  await expect(view.getByTestId('funds-tab-deposit').getByTestId('error-view')).toBeVisible();
+  await expect(view.getByTestId('joint-error')).toHaveCount(0);
+  await tab(view, 'Withdraw').click();
+  const joint = view.getByTestId('joint-error');
+  await expect(joint).toContainText('Records are unavailable');
+  await expect(view.getByTestId('error-view')).toHaveCount(1);
+  await expect(card).toContainText('Total deposit of last 7 days');
+  await expect(view.getByTestId('funds-sum-deposit')).toBeVisible();
+  await expect(tab(view, 'Deposit')).toBeVisible();
+  // The tabs still switch: Deposit shows the same one view, whose retry asks for both lists, not the chart.
+  await tab(view, 'Deposit').click();
+  await expect(tab(view, 'Deposit')).toHaveAttribute('aria-selected', 'true');
+  await expect(view.getByTestId('joint-error')).toBeVisible();
+  const asked = async () => [(await api.log({ path: CHART })).length, (await api.log({ path: LIST })).map((e) => e.query.type)];
+  const [charts, lists] = await asked();
+  await api.clearScenarios({ id: failing });
+  await view.getByTestId('joint-error').getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('deposit-cell').first()).toBeVisible();
+  await tab(view, 'Withdraw').click();
+  await expect(view.getByTestId('funds-tab-withdrawal').getByTestId('funds-results')).toContainText('Results');
+  const [chartsAfter, listsAfter] = await asked();
+  expect(chartsAfter).toBe(charts);
+  expect((listsAfter as string[]).slice((lists as string[]).length).sort()).toEqual(['1', '2']);
+});
+
 const PARTS = {
   chart: { path: CHART, card: 'funds-chart-card', filled: 'funds-sum-deposit' },
   list: { path: LIST, tab: 'funds-tab-deposit', filled: 'deposit-cell' },

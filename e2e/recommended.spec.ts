@@ -272,11 +272,15 @@ test.describe('bad input', () => {
     expect(messages[1]).toContain('"logic" must be a live RecommendedClientDetailLogic');
   });
 
-  test('a client row without its id fails the list into the error view, never a blank screen', async ({ page, api }) => {
-    await api.scenario({ path: CLIENTS, times: 1, body: { code: 0, message: 'success', data: { items: [{ name: 'No id' }], totalCount: 1 } } });
+  test('a client row without its id reads as user 0: it and the other clients show, no error view', async ({ page, api }) => {
+    const items = [{ name: 'No id' }, { userId: 5, name: 'Five' }];
+    await api.scenario({ path: CLIENTS, times: 1, body: { code: 0, message: 'success', data: { items, totalCount: 2 } } });
     const { view } = await openMain(page, api);
-    await expect(view.getByTestId('error-view')).toBeVisible();
-    await view.getByRole('button', { name: 'Retry' }).click();
-    await rowsShown(view);
+    const rows = view.getByTestId('recommended-main-cell');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('No id');
+    await expect(rows.nth(0)).toContainText('@0');
+    await expect(rows.nth(1)).toContainText('@5');
+    await expect(view.getByTestId('error-view')).toHaveCount(0);
   });
 });

@@ -132,8 +132,8 @@ export abstract class PagedRecordLogic<Item, Row, Reply extends RecordPageReply<
     });
   }
 
-  /** The latest first page asked for has neither landed nor failed yet. */
-  protected get firstPageOnItsWay(): boolean {
+  /** The latest first page asked for has neither landed nor failed yet: a change it carries is still pending. */
+  get firstPageOnItsWay(): boolean {
     return this.firstPagePending;
   }
 

@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { CommonBottomSheetDialog, MenuItemModel } from '../../../../common/dialog/common_bottom_sheet_dialog';
 import type { FirstLoadPart } from '../../../../common/widget/first_load_gate';
 import { PeriodSelection } from '../../../../common/list/period_selection';
+import { PendingChoice } from '../../../../common/list/pending_choice';
 import type { Sender } from '../../../../common/list/senders';
 import { userTimeZone } from '../../../../global/user_time_zone';
 import { S } from '../../../../generated/l10n';
@@ -22,7 +23,8 @@ import { InviteeListLogic, type InviteeQuery } from './invitee_list_logic';
  * Behind the invite centre: the invitee chart of a chosen period and the paged invitee list with its
  * status filter and order. The page holds it (`usePageState`); its start sends the chart request
  * and page 1. A period, status or order becomes the chosen one only when
- * its figures or rows are in, so a label never names what is not on screen.
+ * its figures or rows are in, so a label never names what is not on screen; a pull-down or retry
+ * meanwhile asks with the choice on its way.
  */
 export class InviteCenterController extends RecordTabState {
   readonly period: PeriodSelection;
@@ -33,11 +35,17 @@ export class InviteCenterController extends RecordTabState {
   /** The chart and the list: when both failed their first load the page shows one error view. */
   readonly firstLoadParts: readonly FirstLoadPart[];
 
+  private readonly statusChoice: PendingChoice<InviteMemberStatus>;
+  private readonly orderChoice: PendingChoice<InviteListOrder>;
+
   constructor({ send }: { send?: Sender } = {}) {
     super();
-    this.period = new PeriodSelection(TimeFilter.thisMonth, userTimeZone);
     this.chart = new InviteChartLogic(send);
     this.list = new InviteeListLogic(send);
+    this.period = new PeriodSelection(TimeFilter.thisMonth, userTimeZone, () => this.chart.load.loading);
+    const listOnItsWay = () => this.list.firstPageOnItsWay;
+    this.statusChoice = new PendingChoice(() => this.status, (value) => (this.status = value), listOnItsWay);
+    this.orderChoice = new PendingChoice(() => this.order, (value) => (this.order = value), listOnItsWay);
     this.firstLoadParts = [
       { load: this.chart.load, retry: () => this.fetchInviteeChartData() },
       { load: this.list, retry: () => this.refreshInviteeList({ isShowSkeleton: true }) },
@@ -74,16 +82,17 @@ export class InviteCenterController extends RecordTabState {
     this.list.cancelPending();
   }
 
-  /** The chart of the chosen period (first load, pull-down, retry). */
+  /** The chart of the latest period (first load, pull-down, retry). */
   fetchInviteeChartData(): void {
-    this.chart.fetch(this.period.begin, this.period.end);
+    const period = this.period.ask();
+    this.chart.fetch(period.begin, period.end, period.land);
   }
 
   /** A new period reloads the chart only; its label follows once that chart is in. */
   choosePeriod(value: TimeFilter): void {
-    if (value === this.period.timeFilter) return;
-    const range = this.period.rangeOf(value);
-    this.chart.fetch(range.first, range.second, () => this.period.choose(value, range));
+    if (value === this.period.latest) return;
+    const period = this.period.ask(value);
+    this.chart.fetch(period.begin, period.end, period.land);
   }
 
   async showMyTimeFilterSheet(): Promise<void> {
@@ -91,9 +100,9 @@ export class InviteCenterController extends RecordTabState {
     if (chosen !== undefined) this.choosePeriod(chosen);
   }
 
-  /** Page 1 of the chosen status and order again. */
+  /** Page 1 of the latest status and order again. */
   refreshInviteeList({ isShowSkeleton = false } = {}): void {
-    this.list.load(this.query(), this.refreshController, { isShowSkeleton });
+    this.changeList({}, { isShowSkeleton });
   }
 
   loadMoreInvitees(): void {
@@ -107,13 +116,14 @@ export class InviteCenterController extends RecordTabState {
   }
 
   chooseOrder(value: InviteListOrder): void {
-    if (value === this.order) return;
-    this.changeList({ status: this.status, order: value }, () => (this.order = value));
+    if (value === this.orderChoice.latest) return;
+    // Rows on screen stay until the new page 1 is in; an empty list shows the skeleton meanwhile.
+    this.changeList({ order: value }, { isShowSkeleton: this.list.items.length === 0 });
   }
 
   chooseStatus(value: InviteMemberStatus): void {
-    if (value === this.status) return;
-    this.changeList({ status: value, order: this.order }, () => (this.status = value));
+    if (value === this.statusChoice.latest) return;
+    this.changeList({ status: value }, { isShowSkeleton: this.list.items.length === 0 });
   }
 
   async showOrderbySheet(): Promise<void> {
@@ -136,8 +146,14 @@ export class InviteCenterController extends RecordTabState {
     return { status: this.status, order: this.order };
   }
 
-  // Rows on screen stay until the new page 1 is in; an empty list shows the skeleton meanwhile.
-  private changeList(query: InviteeQuery, onApplied: () => void): void {
-    this.list.load(query, this.refreshController, { isShowSkeleton: this.list.items.length === 0, onApplied });
+  /** Page 1 of `picked` over the latest status and order; each becomes the chosen one as the rows land. */
+  private changeList(picked: Partial<InviteeQuery>, { isShowSkeleton }: { isShowSkeleton: boolean }): void {
+    const status = this.statusChoice.ask(picked.status);
+    const order = this.orderChoice.ask(picked.order);
+    const onApplied = () => {
+      status.land();
+      order.land();
+    };
+    this.list.load({ status: status.value, order: order.value }, this.refreshController, { isShowSkeleton, onApplied });
   }
 }

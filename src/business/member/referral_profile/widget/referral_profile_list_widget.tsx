@@ -61,9 +61,9 @@ export class ReferralProfileListState extends RecordTabState {
     this.statisticsLogic.dispose();
   }
 
-  /** Page 1 of the chosen order and period again (first load, retry). */
+  /** Page 1 of the latest order and period again (first load, retry): a change on its way is asked again. */
   refreshData({ isShowSkeleton = false } = {}): void {
-    this.loadFirst(this.sortOrder, { isShowSkeleton });
+    this.loadFirst(this.logic.referrals.latestOrder, { isShowSkeleton });
   }
 
   loadMore(): void {

@@ -85,14 +85,16 @@ describe('VolumePage', () => {
 
   const fail = (path: string, message: string) => act(() => server.current.requests.filter((r) => r.path === path).at(-1)!.fail(1002, message));
 
-  it('a chart and a list that both failed show one error view; its retry asks for both, and the tab keeps its own state', async () => {
+  it('a chart and a list that both failed show one error view under the tab bar; its retry asks for both, and the tab keeps its own state', async () => {
     open();
     await waitFor(() => expect(server.current.requests).toHaveLength(2));
     fail(POSITION_LIST_PATH, 'Positions are down');
     fail(VOLUME_CHART_PATH, 'Chart is down');
     expect(screen.getAllByTestId('error-view')).toHaveLength(1);
     expect(screen.getByTestId('joint-error')).toHaveTextContent('Chart is down');
-    expect(screen.queryByRole('tab')).toBeNull();
+    // It stands in place of the chart and the tab shown; the tab bar stays.
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.queryByTestId('volume-chart-card')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(asked().slice(2).map(([path]) => path).sort()).toEqual([POSITION_LIST_PATH, VOLUME_CHART_PATH].sort());
     answer(VOLUME_CHART_PATH, { volume: 1, todayVolume: 1 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BackArrowButton, CommonAppBar } from '../../../../common/widget/common_appbar';
-import { FirstLoadGate } from '../../../../common/widget/first_load_gate';
+import { FirstLoadArea, FirstLoadGate } from '../../../../common/widget/first_load_gate';
 import { TAB_BAR_HEIGHT } from '../../../../common/widget/sliver_header_delegate';
 import { CommonTitleBarWidget } from '../../../../corekit/common/widget/common_title_bar_widget';
 import { KeepAliveTabBarView, NestedScrollView, TabBar } from '../../../../platform/tabs';
@@ -24,8 +24,9 @@ export interface ReportPageScaffoldProps {
 /**
  * A report page (funds, volume): the app bar whose back hands over the chart's period, the chart
  * card scrolling away above a pinned tab bar, and the two record tabs. The page makes and starts
- * its state (`usePageState`). When the chart and the tab shown both failed their first load, one error view
- * under the app bar stands for all of it.
+ * its state (`usePageState`). When two parts failed their first load, one error view stands in
+ * place of those shown (the chart, the tab shown; below the tab bar when both); the tab bar and a
+ * loaded chart stay.
  */
 export const ReportPageScaffold = observer(function ReportPageScaffold({ page, title, chart, tabTitles, tabs, ...rest }: ReportPageScaffoldProps) {
   const pickPeriod = async () => {
@@ -36,15 +37,19 @@ export const ReportPageScaffold = observer(function ReportPageScaffold({ page, t
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--qx-theme-scaffold)' }} data-testid={rest['data-testid']}>
       <CommonAppBar title={title} backButtonWidget={<BackArrowButton onClick={() => page.back()} />} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <FirstLoadGate parts={page.firstLoadParts} className={styles.whole}>
+        <FirstLoadGate parts={page.firstLoadParts} areas={page.firstLoadAreas}>
           <NestedScrollView
-            header={chart(() => void pickPeriod())}
+            header={<FirstLoadArea index={0}>{chart(() => void pickPeriod())}</FirstLoadArea>}
             pinned={
               <div style={{ height: TAB_BAR_HEIGHT, background: 'var(--qx-scheme-surface)' }}>
                 <TabBar controller={page.tabController} tabs={CommonTitleBarWidget.getTitleBar([...tabTitles], page.selectedTab)} />
               </div>
             }
-            body={<KeepAliveTabBarView controller={page.tabController}>{[...tabs]}</KeepAliveTabBarView>}
+            body={
+              <FirstLoadArea index={1} className={styles.tabBody}>
+                <KeepAliveTabBarView controller={page.tabController}>{[...tabs]}</KeepAliveTabBarView>
+              </FirstLoadArea>
+            }
           />
         </FirstLoadGate>
       </div>

@@ -30,12 +30,10 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
 
   private tabs?: TabController;
   private removeTabListener?: () => void;
-  /** The period the user picked last; its chart may still be on its way. */
-  private picked: TimeFilter | null = null;
   /** The tabs started since the page started: each once, when first shown. */
   private readonly started = new Set<Tab>();
 
-  /** The chart and the tabs: when the chart and a tab both failed their first load the page shows one error view. */
+  /** The chart and the tabs: when two of them failed their first load the page shows one error view in place of those shown. */
   readonly firstLoadParts: readonly FirstLoadPart[];
 
   constructor(
@@ -46,12 +44,17 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
     /** The two tabs' states, started when first shown and ended with the page. */
     readonly tabStates: readonly [Tab, Tab],
   ) {
-    this.period = new PeriodSelection(initialTimeIndex, userTimeZone);
+    this.period = new PeriodSelection(initialTimeIndex, userTimeZone, () => chartLogic.loading);
     this.firstLoadParts = [
       { load: chartLogic.load, retry: () => this.loadData() },
       ...tabStates.map((tab) => ({ load: tab.logic, retry: () => tab.refreshData({ isShowSkeleton: true }) })),
     ];
     makeObservable(this, { selectedTab: observable });
+  }
+
+  /** The screen's areas: the chart card above, and the tab shown below the tab bar. */
+  get firstLoadAreas(): readonly (readonly FirstLoadPart[])[] {
+    return [[this.firstLoadParts[0]!], [this.firstLoadParts[this.selectedTab === 1 ? 2 : 1]!]];
   }
 
   /** Made on first use, opening on the first tab asked for. */
@@ -94,17 +97,16 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
     tab.start();
   }
 
-  /** The chart of the chosen period (first load, retry). */
+  /** The chart of the latest period (first load, retry): a period still on its way is asked again. */
   loadData(): void {
-    this.picked = null;
-    this.fetchChart(this.period.begin, this.period.end);
+    const period = this.period.ask();
+    this.fetchChart(period.begin, period.end, period.land);
   }
 
   /** A period chosen in the chart's sheet reloads the chart only; the label follows once its chart is in. */
   choosePeriod(value: TimeFilter): void {
-    const range = this.period.rangeOf(value);
-    this.picked = value;
-    this.fetchChart(range.first, range.second, () => this.period.choose(value, range));
+    const period = this.period.ask(value);
+    this.fetchChart(period.begin, period.end, period.land);
   }
 
   /**
@@ -112,7 +114,7 @@ export class ReportPageState<Chart extends PeriodChartLogic, Tab extends ReportT
    * its way (leaving is no reason to forget the choice); once that chart failed, the one shown.
    */
   get chosenTimeIndex(): TimeFilter {
-    return this.picked !== null && this.chartLogic.loading ? this.picked : this.timeIndex;
+    return this.period.latest;
   }
 
   back(): void {

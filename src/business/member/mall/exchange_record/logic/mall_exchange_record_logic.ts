@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { LatestLoad } from '../../../../../common/list/latest_load';
+import { PendingChoice } from '../../../../../common/list/pending_choice';
 import type { RecordListRefresh, RecordListRequest } from '../../../../../common/list/paged_record_logic';
 import { callbackGet, sendOnce, type Sender } from '../../../../../common/list/senders';
 import { S } from '../../../../../generated/l10n';
@@ -65,6 +66,11 @@ export class MallExchangeRecordLogic extends MallRecordLogic<MallShopOrderRespon
 
   // A dot, not figures: a failure keeps it as it is and says nothing.
   private readonly haveProcessLoad = new LatestLoad({ quiet: true });
+  private readonly status = new PendingChoice(
+    () => this.selectStatus,
+    (value: MallOrderStatus) => (this.selectStatus = value),
+    () => this.firstPageOnItsWay,
+  );
 
   constructor(send?: Sender) {
     super({ send });
@@ -82,9 +88,10 @@ export class MallExchangeRecordLogic extends MallRecordLogic<MallShopOrderRespon
     return `${S.of().common_status}: ${mallOrderFilterTitle(this.selectStatus)}`;
   }
 
-  /** Page 1 of the current filter; `isInit` shows the skeleton until it is in. */
+  /** Page 1 of the latest filter (one on its way is asked again); `isInit` shows the skeleton until it is in. */
   refreshMallExchangeRecord(refresh: RecordListRefresh, { isInit = false }: { isInit?: boolean } = {}): void {
-    this.loadFirstPage(this.request(this.selectStatus), refresh, { isShowSkeleton: isInit });
+    const status = this.status.ask();
+    this.loadFirstPage(this.request(status.value), refresh, { isShowSkeleton: isInit, onApplied: status.land });
   }
 
   /** The next page of the rows shown. */
@@ -93,12 +100,10 @@ export class MallExchangeRecordLogic extends MallRecordLogic<MallShopOrderRespon
   }
 
   /** A new filter: its first page under the skeleton; the filter is the chosen one once its rows are in. */
-  chooseStatus(status: MallOrderStatus, refresh: RecordListRefresh): void {
-    if (status === this.selectStatus) return;
-    this.loadFirstPage(this.request(status), refresh, {
-      isShowSkeleton: true,
-      onApplied: () => (this.selectStatus = status),
-    });
+  chooseStatus(value: MallOrderStatus, refresh: RecordListRefresh): void {
+    if (value === this.status.latest) return;
+    const status = this.status.ask(value);
+    this.loadFirstPage(this.request(status.value), refresh, { isShowSkeleton: true, onApplied: status.land });
   }
 
   /**

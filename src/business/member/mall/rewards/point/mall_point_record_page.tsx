@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import banner from '../../../../../assets/images/member/member_my_point_top_banner.svg';
 import { MoneyTextWidget } from '../../../../../common/text/number_text_widget';
 import { CommonErrorView } from '../../../../../common/widget/common_error_view';
-import { FirstLoadGate } from '../../../../../common/widget/first_load_gate';
+import { FirstLoadArea, FirstLoadGate } from '../../../../../common/widget/first_load_gate';
 import { CommonSelectButtonWithArrow } from '../../../../../corekit/common/botton/common_button';
 import { getCustomColors } from '../../../../../corekit/theme&color/common_color';
 import { cssColor } from '../../../../../corekit/theme&color/color';
@@ -20,14 +20,18 @@ export const MallPointRecordPage = observer(function MallPointRecordPage() {
   const tab = usePageState(() => new MallPointRecordPageState());
   return (
     <div className={styles.tab} data-testid="point-tab">
-      <FirstLoadGate parts={tab.firstLoadParts} className={styles.tabError}>
-        <BalanceBlock tab={tab} />
+      <FirstLoadGate parts={tab.firstLoadParts} areas={tab.firstLoadAreas}>
+        <FirstLoadArea index={0} className={styles.bannerError} compact>
+          <BalanceBlock tab={tab} />
+        </FirstLoadArea>
         <Chips tab={tab} />
-        <div className={styles.lists}>
-          <KeepAliveTabBarView controller={tab.tabController} swipeable={false}>
-            {[<PointList key="gain" tab={tab} index={0} />, <PointList key="expense" tab={tab} index={1} />]}
-          </KeepAliveTabBarView>
-        </div>
+        <FirstLoadArea index={1} className={styles.tabError}>
+          <div className={styles.lists}>
+            <KeepAliveTabBarView controller={tab.tabController} swipeable={false}>
+              {[<PointList key="gain" tab={tab} index={0} />, <PointList key="expense" tab={tab} index={1} />]}
+            </KeepAliveTabBarView>
+          </div>
+        </FirstLoadArea>
       </FirstLoadGate>
     </div>
   );

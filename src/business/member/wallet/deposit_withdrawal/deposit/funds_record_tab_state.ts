@@ -13,8 +13,8 @@ export type FundsKind = 'deposit' | 'withdrawal';
  */
 export class FundsRecordTabState extends RecordTabState {
   readonly logic: DepositLogic;
-  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
-  readonly status = new StatusSelection(SortStatus.all);
+  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone, () => this.logic.firstPageOnItsWay);
+  readonly status = new StatusSelection(SortStatus.all, () => this.logic.firstPageOnItsWay);
 
   constructor(
     readonly kind: FundsKind,
@@ -53,9 +53,9 @@ export class FundsRecordTabState extends RecordTabState {
     this.logic.cancelPending();
   }
 
-  /** Page 1 of the chosen period and status again (pull-down, retry). */
+  /** Page 1 of the latest period and status again (pull-down, retry): a change on its way is asked again. */
   refreshData({ isShowSkeleton = false } = {}): void {
-    this.loadFirst(this.period.begin, this.period.end, this.status.wireCode, { isShowSkeleton });
+    this.loadFirst({}, isShowSkeleton);
   }
 
   loadMore(): void {
@@ -65,23 +65,24 @@ export class FundsRecordTabState extends RecordTabState {
   }
 
   choosePeriod(value: TimeFilter): void {
-    const range = this.period.rangeOf(value);
-    this.loadFirst(range.first, range.second, this.status.wireCode, {
-      isShowSkeleton: true,
-      onApplied: () => this.period.choose(value, range),
-    });
+    this.loadFirst({ period: value }, true);
   }
 
   chooseStatus(value: SortStatus): void {
-    this.loadFirst(this.period.begin, this.period.end, StatusSelection.wireCodeOf(value), {
-      isShowSkeleton: true,
-      onApplied: () => this.status.choose(value),
-    });
+    this.loadFirst({ status: value }, true);
   }
 
-  private loadFirst(begin: number, end: number, status: number, options: { isShowSkeleton?: boolean; onApplied?: () => void }): void {
-    const args = [this.account, begin, end, this.userId ?? 0, this.refreshController] as const;
-    if (this.kind === 'deposit') this.logic.getFirstDepositList(...args, { ...options, status });
-    else this.logic.getFirstWithdrawalList(...args, { ...options, status });
+  /** Page 1 of what was picked over the latest period and status; both become the chosen ones as its rows land. */
+  private loadFirst(picked: { period?: TimeFilter; status?: SortStatus }, isShowSkeleton: boolean): void {
+    const period = this.period.ask(picked.period);
+    const status = this.status.ask(picked.status);
+    const onApplied = () => {
+      period.land();
+      status.land();
+    };
+    const args = [this.account, period.begin, period.end, this.userId ?? 0, this.refreshController] as const;
+    const options = { isShowSkeleton, onApplied, status: status.wireCode };
+    if (this.kind === 'deposit') this.logic.getFirstDepositList(...args, options);
+    else this.logic.getFirstWithdrawalList(...args, options);
   }
 }

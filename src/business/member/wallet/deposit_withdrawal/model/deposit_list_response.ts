@@ -1,7 +1,10 @@
-import { asJsonMap, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
+import { asJsonMap, lenient, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
 import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
-/** One deposit or withdrawal. Status: 1 processing, 2 completed, 3 rejected, 5 expired. */
+/**
+ * One deposit or withdrawal. Status: 1 processing, 2 completed, 3 rejected, 5 expired. What the row
+ * does not show ("userId", "currency", "rate") is read leniently: a bad one never fails the tab.
+ */
 export class DepositListItems {
   ticket?: number;
   userId?: number;
@@ -20,13 +23,13 @@ export class DepositListItems {
     const map = asJsonMap(json, 'items');
     const item = new DepositListItems();
     item.ticket = optNumber(map, 'ticket');
-    item.userId = optNumber(map, 'userId');
+    item.userId = lenient(optNumber, map, 'userId');
     item.name = optString(map, 'name');
     item.amount = optNumber(map, 'amount');
-    item.currency = optString(map, 'currency');
+    item.currency = lenient(optString, map, 'currency');
     item.paymentCurrency = optString(map, 'paymentCurrency');
     item.account = optString(map, 'account');
-    item.rate = optNumber(map, 'rate');
+    item.rate = lenient(optNumber, map, 'rate');
     item.payment = optNumber(map, 'payment');
     item.applyTime = optNumber(map, 'applyTime');
     item.paidTime = optNumber(map, 'paidTime');

@@ -10,8 +10,8 @@ import { RebateDetailLogic } from './rebate_detail_logic';
  * its own part; a pull-down reloads both. A period becomes the chosen one once its figures are in.
  */
 export class RebateDetailPageState extends RecordTabState {
-  readonly chartPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
-  readonly listPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
+  readonly chartPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone, () => this.logic.chart.loading);
+  readonly listPeriod = new PeriodSelection(TimeFilter.last7Days, userTimeZone, () => this.logic.firstPageOnItsWay);
 
   /** The chart and the list: when both failed their first load the page shows one error view. */
   readonly firstLoadParts: readonly FirstLoadPart[];
@@ -37,18 +37,20 @@ export class RebateDetailPageState extends RecordTabState {
     this.logic.chart.load.cancel();
   }
 
-  /** Pull-down: both parts again, each with the period it shows. */
+  /** Pull-down: both parts again, each with its latest period (one still on its way is asked again). */
   refreshData(): void {
     this.loadChart();
     this.loadList();
   }
 
   loadChart(): void {
-    this.logic.getRebateChart(this.chartPeriod.begin, this.chartPeriod.end);
+    const period = this.chartPeriod.ask();
+    this.logic.getRebateChart(period.begin, period.end, period.land);
   }
 
   loadList(): void {
-    this.logic.getFirstRebateList(this.listPeriod.begin, this.listPeriod.end, this.refreshController);
+    const period = this.listPeriod.ask();
+    this.logic.getFirstRebateList(period.begin, period.end, this.refreshController, period.land);
   }
 
   loadMore(): void {
@@ -56,12 +58,12 @@ export class RebateDetailPageState extends RecordTabState {
   }
 
   chooseChartPeriod(value: TimeFilter): void {
-    const range = this.chartPeriod.rangeOf(value);
-    this.logic.getRebateChart(range.first, range.second, () => this.chartPeriod.choose(value, range));
+    const period = this.chartPeriod.ask(value);
+    this.logic.getRebateChart(period.begin, period.end, period.land);
   }
 
   chooseListPeriod(value: TimeFilter): void {
-    const range = this.listPeriod.rangeOf(value);
-    this.logic.getFirstRebateList(range.first, range.second, this.refreshController, () => this.listPeriod.choose(value, range));
+    const period = this.listPeriod.ask(value);
+    this.logic.getFirstRebateList(period.begin, period.end, this.refreshController, period.land);
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonTypeError, optList, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
+import { asJsonMap, JsonTypeError, lenient, optList, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
 import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
 function required<T>(value: T | undefined, key: string, expected: string, raw: unknown): T {
@@ -55,6 +55,9 @@ const KEY_ORDER = [
   'symbol', 'standardSymbol', 'currency', 'amount', 'originalAmount', 'tradeTime', 'commissionTime', 'markup', 'markupName',
 ] as const;
 
+/** What the row does not show: a bad one reads as absent rather than failing the list. */
+const UNSHOWN_KEYS: ReadonlySet<string> = new Set(['userId', 'type', 'rule', 'symbol', 'tradeTime', 'markupName']);
+
 /** One commission record; "cmd" 1 is a sell. */
 export class RebateDetailItems {
   cmd?: number;
@@ -79,8 +82,8 @@ export class RebateDetailItems {
   static fromJson(json: unknown): RebateDetailItems {
     const map = asJsonMap(json, 'items');
     const item = new RebateDetailItems();
-    for (const key of NUMBER_KEYS) item[key] = optNumber(map, key);
-    for (const key of TEXT_KEYS) item[key] = optString(map, key);
+    for (const key of NUMBER_KEYS) item[key] = UNSHOWN_KEYS.has(key) ? lenient(optNumber, map, key) : optNumber(map, key);
+    for (const key of TEXT_KEYS) item[key] = UNSHOWN_KEYS.has(key) ? lenient(optString, map, key) : optString(map, key);
     return item;
   }
 

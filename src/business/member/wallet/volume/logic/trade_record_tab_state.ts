@@ -1,5 +1,5 @@
 import { RecordTabState } from '../../../../../common/list/record_tab_state';
-import { PeriodSelection } from '../../../../../common/list/period_selection';
+import { PeriodSelection, type AskedPeriod } from '../../../../../common/list/period_selection';
 import { userTimeZone } from '../../../../../global/user_time_zone';
 import { TimeFilter } from '../../../../../util/common_enum';
 import type { CellType } from '../position/position_cell_module';
@@ -23,7 +23,7 @@ export interface TradeTabOptions {
 export class TradeRecordTabState extends RecordTabState {
   readonly logic: PositionLogic;
   /** The history tab's period; the position tab has none. */
-  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
+  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone, () => this.logic.firstPageOnItsWay);
   readonly account: string;
   readonly userId: number | undefined;
 
@@ -56,9 +56,9 @@ export class TradeRecordTabState extends RecordTabState {
     this.logic.cancelPending();
   }
 
-  /** Page 1 again (pull-down without the skeleton, retry with it). */
+  /** Page 1 of the latest period again (pull-down without the skeleton, retry with it). */
   refreshData({ isShowSkeleton = false } = {}): void {
-    this.loadFirst(this.period.begin, this.period.end, { isShowSkeleton });
+    this.loadFirst(this.period.ask(), isShowSkeleton);
   }
 
   loadMore(): void {
@@ -68,12 +68,12 @@ export class TradeRecordTabState extends RecordTabState {
 
   /** The history tab's period sheet chose `value`: its first page under the skeleton; the label follows once it is in. */
   choosePeriod(value: TimeFilter): void {
-    const range = this.period.rangeOf(value);
-    this.loadFirst(range.first, range.second, { isShowSkeleton: true, onApplied: () => this.period.choose(value, range) });
+    this.loadFirst(this.period.ask(value), true);
   }
 
-  private loadFirst(begin: number, end: number, options: { isShowSkeleton: boolean; onApplied?: () => void }): void {
-    if (this.kind === 'position') this.logic.getFirstPositionList(this.account, this.refreshController, { ...options, userId: this.userId });
-    else this.logic.getFirstHistoryList(this.account, begin, end, this.refreshController, { ...options, userId: this.userId });
+  private loadFirst(period: AskedPeriod, isShowSkeleton: boolean): void {
+    const options = { isShowSkeleton, onApplied: period.land, userId: this.userId };
+    if (this.kind === 'position') this.logic.getFirstPositionList(this.account, this.refreshController, options);
+    else this.logic.getFirstHistoryList(this.account, period.begin, period.end, this.refreshController, options);
   }
 }

@@ -1,12 +1,15 @@
-import { asJsonMap, JsonTypeError, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
+import { asJsonMap, JsonTypeError, lenient, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
 import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
-const NUMBER_KEYS = ['ticket', 'cmd', 'digits', 'openPrice', 'closePrice'] as const;
+const NUMBER_KEYS = ['cmd', 'digits', 'openPrice', 'closePrice'] as const;
 /** Price decimals beyond this mark a broken record: no instrument is quoted that finely. */
 export const MAX_DIGITS = 10;
 const TAIL_NUMBER_KEYS = [
   'lots', 'openTime', 'closeTime', 'sl', 'tp', 'swaps', 'commission', 'profit', 'pips', 'closedVolume', 'positionVolume',
 ] as const;
+/** What no trade row shows: a bad one reads as absent rather than failing the tab. */
+const UNSHOWN_NUMBER_KEYS: ReadonlySet<string> = new Set(['ticket', 'exchangeRate', 'userid', 'lots', 'pips']);
+const readNumber = (map: JsonMap, key: string) => (UNSHOWN_NUMBER_KEYS.has(key) ? lenient(optNumber, map, key) : optNumber(map, key));
 
 /** One open position or closed trade; "cmd" 1 is a sell, anything else a buy. */
 export class PositionItems {
@@ -38,14 +41,15 @@ export class PositionItems {
   static fromJson(json: unknown): PositionItems {
     const map = asJsonMap(json, 'items');
     const item = new PositionItems();
-    for (const key of NUMBER_KEYS) item[key] = optNumber(map, key);
+    item.ticket = readNumber(map, 'ticket');
+    for (const key of NUMBER_KEYS) item[key] = readNumber(map, key);
     item.symbol = optString(map, 'symbol');
     item.account = optString(map, 'account');
-    item.accountIndex = optString(map, 'accountIndex');
-    item.exchangeRate = optNumber(map, 'exchangeRate');
-    item.userid = optNumber(map, 'userid');
+    item.accountIndex = lenient(optString, map, 'accountIndex');
+    item.exchangeRate = readNumber(map, 'exchangeRate');
+    item.userid = readNumber(map, 'userid');
     item.name = optString(map, 'name');
-    for (const key of TAIL_NUMBER_KEYS) item[key] = optNumber(map, key);
+    for (const key of TAIL_NUMBER_KEYS) item[key] = readNumber(map, key);
     item.orderId = optNumber(map, 'orderId');
     const digits = item.digits;
     // The row scales prices by 10 to this power; anything but a small whole number gives nonsense.

@@ -1,5 +1,5 @@
 import { RecordTabState } from '../../../../../common/list/record_tab_state';
-import { StatusSelection } from '../../../../../common/list/status_selection';
+import { StatusSelection, type AskedStatus } from '../../../../../common/list/status_selection';
 import { SortStatus } from '../../../../../util/common_enum';
 import { RecordTypeExtension, type RecordType } from '../withdrawal_record_cell_module';
 import { WithdrawalRecordLogic } from './withdrawal_record_logic';
@@ -7,7 +7,7 @@ import { WithdrawalRecordLogic } from './withdrawal_record_logic';
 /** One currency tab: its list, its own status filter and its pull-to-refresh controller. */
 export class WithdrawalRecordTabState extends RecordTabState {
   readonly logic: WithdrawalRecordLogic;
-  readonly status = new StatusSelection(SortStatus.all);
+  readonly status = new StatusSelection(SortStatus.all, () => this.logic.firstPageOnItsWay);
 
   constructor(
     readonly recordType: RecordType,
@@ -39,9 +39,9 @@ export class WithdrawalRecordTabState extends RecordTabState {
     this.logic.cancelPending();
   }
 
-  /** Page 1 of the chosen status again (pull-down, retry). */
+  /** Page 1 of the latest status again (pull-down, retry): a change on its way is asked again. */
   refreshData({ isShowSkeleton = false } = {}): void {
-    this.logic.getFirstRecord(this.currency, this.refreshController, { isShowSkeleton });
+    this.loadFirst(this.status.ask(), isShowSkeleton);
   }
 
   loadMore(): void {
@@ -50,10 +50,10 @@ export class WithdrawalRecordTabState extends RecordTabState {
 
   /** A status chosen in the sheet: its first page under the skeleton; the label follows once it is in. */
   chooseStatus(value: SortStatus): void {
-    this.logic.getFirstRecord(this.currency, this.refreshController, {
-      isShowSkeleton: true,
-      status: StatusSelection.wireCodeOf(value),
-      onApplied: () => this.status.choose(value),
-    });
+    this.loadFirst(this.status.ask(value), true);
+  }
+
+  private loadFirst(status: AskedStatus, isShowSkeleton: boolean): void {
+    this.logic.getFirstRecord(this.currency, this.refreshController, { isShowSkeleton, status: status.wireCode, onApplied: status.land });
   }
 }

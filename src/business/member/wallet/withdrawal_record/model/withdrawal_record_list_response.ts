@@ -1,7 +1,10 @@
-import { asJsonMap, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
+import { asJsonMap, lenient, optNumber, optString, type JsonMap } from '../../../../../util/json_fields';
 import { optItems, optTotalCount } from '../../../../../common/list/list_reply';
 
-/** One wallet withdrawal; times in epoch seconds (or milliseconds from 13 digits on). */
+/**
+ * One wallet withdrawal; times in epoch seconds (or milliseconds from 13 digits on). Its "currency"
+ * is read leniently: the row shows its tab's.
+ */
 export class WithdrawalRecordItems {
   id?: number;
   amount?: number;
@@ -21,7 +24,7 @@ export class WithdrawalRecordItems {
     item.id = optNumber(map, 'id');
     item.amount = optNumber(map, 'amount');
     item.bankAccount = optString(map, 'bankAccount');
-    item.currency = optString(map, 'currency');
+    item.currency = lenient(optString, map, 'currency');
     item.status = optNumber(map, 'status');
     item.applyTime = optNumber(map, 'applyTime');
     item.auditTime = optNumber(map, 'auditTime');

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { RecordListRefresh, RecordListRequest } from '../../../../../../common/list/paged_record_logic';
 import { PeriodSelection } from '../../../../../../common/list/period_selection';
+import { PendingChoice } from '../../../../../../common/list/pending_choice';
 import { callbackPost, type Sender } from '../../../../../../common/list/senders';
 import { NativeClientLogic } from '../../../../../../global/logic/native_client_logic';
 import { userTimeZone } from '../../../../../../global/user_time_zone';
@@ -30,8 +31,13 @@ export class MallBonusLogic extends MallRecordLogic<RewardsBonusItem, RewardsBon
   /** The bonus of the latest first page; a next page leaves it. */
   totalBonus = 0;
   typeFilter: BonusFilterType = BonusFilterType.all;
-  readonly timeFilter = new PeriodSelection(TimeFilter.total, userTimeZone);
+  readonly timeFilter = new PeriodSelection(TimeFilter.total, userTimeZone, () => this.firstPageOnItsWay);
   readonly nativeClientLogic: NativeClientLogic;
+  private readonly type = new PendingChoice(
+    () => this.typeFilter,
+    (value: BonusFilterType) => (this.typeFilter = value),
+    () => this.firstPageOnItsWay,
+  );
 
   constructor(send: Sender = callbackPost) {
     super({ send });
@@ -52,9 +58,9 @@ export class MallBonusLogic extends MallRecordLogic<RewardsBonusItem, RewardsBon
     return BonusFilterTypeExtention.filterString(this.typeFilter);
   }
 
-  /** Page 1 of the chosen type and period; `isInit` shows the skeleton until it is in. */
+  /** Page 1 of the latest type and period (a change on its way is asked again); `isInit` shows the skeleton until it is in. */
   refreshBonusDetail(refresh: RecordListRefresh, { isInit = false }: { isInit?: boolean } = {}): void {
-    this.loadFirstPage(this.request(this.typeFilter, this.timeFilter.begin, this.timeFilter.end), refresh, { isShowSkeleton: isInit });
+    this.loadFirst({}, refresh, isInit);
   }
 
   loadMoreBonusDetail(refresh: RecordListRefresh): void {
@@ -63,20 +69,24 @@ export class MallBonusLogic extends MallRecordLogic<RewardsBonusItem, RewardsBon
 
   /** A new type: its first page under the skeleton; the type is the chosen one once its rows are in. */
   chooseType(type: BonusFilterType, refresh: RecordListRefresh): void {
-    if (type === this.typeFilter) return;
-    this.loadFirstPage(this.request(type, this.timeFilter.begin, this.timeFilter.end), refresh, {
-      isShowSkeleton: true,
-      onApplied: () => (this.typeFilter = type),
-    });
+    if (type === this.type.latest) return;
+    this.loadFirst({ type }, refresh, true);
   }
 
   choosePeriod(value: TimeFilter, refresh: RecordListRefresh): void {
-    if (value === this.timeFilter.timeFilter) return;
-    const range = this.timeFilter.rangeOf(value);
-    this.loadFirstPage(this.request(this.typeFilter, range.first, range.second), refresh, {
-      isShowSkeleton: true,
-      onApplied: () => this.timeFilter.choose(value, range),
-    });
+    if (value === this.timeFilter.latest) return;
+    this.loadFirst({ period: value }, refresh, true);
+  }
+
+  /** Page 1 of what was picked over the latest type and period; both become the chosen ones as its rows land. */
+  private loadFirst(picked: { type?: BonusFilterType; period?: TimeFilter }, refresh: RecordListRefresh, isShowSkeleton: boolean): void {
+    const type = this.type.ask(picked.type);
+    const period = this.timeFilter.ask(picked.period);
+    const onApplied = () => {
+      type.land();
+      period.land();
+    };
+    this.loadFirstPage(this.request(type.value, period.begin, period.end), refresh, { isShowSkeleton, onApplied });
   }
 
   protected readReply(payload: JsonMap): RewardsBonusItemResponse {

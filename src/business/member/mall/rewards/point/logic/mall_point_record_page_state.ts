@@ -15,7 +15,7 @@ export class MallPointRecordPageState {
 
   private removeTabListener?: () => void;
 
-  /** The balance and the two lists: when several failed their first load the tab shows one error view. */
+  /** The balance and the two lists: when several failed their first load the tab shows one error view in place of those shown. */
   readonly firstLoadParts: readonly FirstLoadPart[];
 
   constructor(readonly logic: MallPointsRecordLogic = new MallPointsRecordLogic()) {
@@ -24,6 +24,11 @@ export class MallPointRecordPageState {
       { load: logic.balanceLoad, retry: () => logic.refreshGetPoint() },
       ...[0, 1].map((index) => ({ load: logic.listAt(index), retry: () => this.refreshList(index, { isInit: true }) })),
     ];
+  }
+
+  /** The tab's areas: the balance above, and the list shown below the chips. */
+  get firstLoadAreas(): readonly (readonly FirstLoadPart[])[] {
+    return [[this.firstLoadParts[0]!], [this.firstLoadParts[this.logic.selectedIndex === 1 ? 2 : 1]!]];
   }
 
   /** The tab is up: the balance and both lists load at once, each under its skeleton. */

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LatestLoad, type SendOnce } from '../../../../../../common/list/latest_load';
-import type { FirstPageOptions, RecordListRefresh, RecordListRequest } from '../../../../../../common/list/paged_record_logic';
+import type { RecordListRefresh, RecordListRequest } from '../../../../../../common/list/paged_record_logic';
 import { PeriodSelection } from '../../../../../../common/list/period_selection';
 import { awaitedPost, callbackGet, sendOnce, type Sender } from '../../../../../../common/list/senders';
 import { NativeClientLogic } from '../../../../../../global/logic/native_client_logic';
@@ -23,7 +23,7 @@ export enum PointChangeType {
 
 /** One of the two points lists, with its own period (from "Last 7 days"). */
 export class PointsRecordList extends MallRecordLogic<PointRecordObjectResponseItem, PointRecordObjectResponseItem, PointRecordObjectResponse> {
-  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone);
+  readonly period = new PeriodSelection(TimeFilter.last7Days, userTimeZone, () => this.firstPageOnItsWay);
 
   constructor(
     readonly changeType: PointChangeType,
@@ -37,9 +37,10 @@ export class PointsRecordList extends MallRecordLogic<PointRecordObjectResponseI
     return this.hasLoaded && this.items.length === 0;
   }
 
-  /** Page 1 of the chosen period; `isInit` shows the skeleton until it is in. */
+  /** Page 1 of the latest period (one on its way is asked again); `isInit` shows the skeleton until it is in. */
   refresh(refresh: RecordListRefresh, { isInit = false }: { isInit?: boolean } = {}): void {
-    this.loadFirstPage(this.request(this.period.begin, this.period.end), refresh, { isShowSkeleton: isInit });
+    const period = this.period.ask();
+    this.loadFirstPage(this.request(period.begin, period.end), refresh, { isShowSkeleton: isInit, onApplied: period.land });
   }
 
   loadMore(refresh: RecordListRefresh): void {
@@ -48,10 +49,9 @@ export class PointsRecordList extends MallRecordLogic<PointRecordObjectResponseI
 
   /** A new period: its first page under the skeleton; the period is the chosen one once its rows are in. */
   choosePeriod(value: TimeFilter, refresh: RecordListRefresh): void {
-    if (value === this.period.timeFilter) return;
-    const range = this.period.rangeOf(value);
-    const options: FirstPageOptions = { isShowSkeleton: true, onApplied: () => this.period.choose(value, range) };
-    this.loadFirstPage(this.request(range.first, range.second), refresh, options);
+    if (value === this.period.latest) return;
+    const period = this.period.ask(value);
+    this.loadFirstPage(this.request(period.begin, period.end), refresh, { isShowSkeleton: true, onApplied: period.land });
   }
 
   protected readReply(payload: JsonMap): PointRecordObjectResponse {

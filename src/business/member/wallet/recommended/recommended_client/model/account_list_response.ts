@@ -1,9 +1,10 @@
 import { optItems, optTotalCount } from '../../../../../../common/list/list_reply';
-import { asJsonMap, JsonTypeError, optNumber, optString, type JsonMap } from '../../../../../../util/json_fields';
+import { asJsonMap, JsonTypeError, lenient, optNumber, optString, type JsonMap } from '../../../../../../util/json_fields';
 
 /**
  * One trading account of a referred client. Every key is optional but "account": the record tabs
- * of an account without a number would list the records of every account.
+ * of an account without a number would list the records of every account. What the row neither
+ * shows nor hands on ("exchangeRate", "fundCurrency", "markUp", "userId") is read leniently.
  */
 export class AccountItems {
   account = '';
@@ -30,15 +31,15 @@ export class AccountItems {
     item.account = account;
     item.balance = optNumber(map, 'balance');
     item.deposit = optNumber(map, 'deposit');
-    item.exchangeRate = optNumber(map, 'exchangeRate');
+    item.exchangeRate = lenient(optNumber, map, 'exchangeRate');
     item.floatingProfit = optNumber(map, 'floatingProfit');
-    item.fundCurrency = optString(map, 'fundCurrency');
+    item.fundCurrency = lenient(optString, map, 'fundCurrency');
     item.lastTradeTime = optNumber(map, 'lastTradeTime');
-    item.markUp = optString(map, 'markUp');
+    item.markUp = lenient(optString, map, 'markUp');
     item.openTime = optNumber(map, 'openTime');
     item.profit = optNumber(map, 'profit');
     item.status = optNumber(map, 'status');
-    item.userId = optNumber(map, 'userId');
+    item.userId = lenient(optNumber, map, 'userId');
     item.volume = optNumber(map, 'volume');
     item.withdrawal = optNumber(map, 'withdrawal');
     return item;

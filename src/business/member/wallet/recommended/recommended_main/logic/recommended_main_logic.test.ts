@@ -132,7 +132,7 @@ describe('RecommendedMainLogic', () => {
   });
 
   it.each([
-    ['a client without "userId"', { items: [{ name: 'x' }] }],
+    ['a client whose "userId" is text', { items: [{ userId: '9', name: 'x' }] }],
     ['a "sum" that is not a map', { items: [], sum: 12 }],
     ['a "totalCount" that is text', { items: [], totalCount: '3' }],
     ['a text payload', 'ok'],
@@ -145,6 +145,14 @@ describe('RecommendedMainLogic', () => {
     server.last().reply(payload);
     expect(logic.firstLoadError).toBe('数据解析错误！');
     expect(logic.showSkeleton).toBe(false);
+  });
+
+  it('reads a client without "userId" as user 0: the other clients still show', () => {
+    const { server, logic, refresh } = setUp();
+    logic.getFirstRecommendedList(refresh.refresh, { isShowSkeleton: true });
+    server.last().reply({ items: [{ name: 'No id' }, ...clients(2)], totalCount: 3 });
+    expect(logic.firstLoadError).toBeNull();
+    expect(logic.items.map((row) => row.user.userId)).toEqual([0, 1, 2]);
   });
 
   it('shows an owner row without "userId" above the rows: it is never opened', () => {

@@ -1,9 +1,9 @@
 import { optItems, optTotalCount } from '../../../../../../common/list/list_reply';
-import { asJsonMap, optInt, optNumber, optString, reqInt, type JsonMap } from '../../../../../../util/json_fields';
+import { asJsonMap, lenient, optInt, optNumber, optString, type JsonMap } from '../../../../../../util/json_fields';
 
 /**
- * One referred client (or the owner row). Every key is optional but a client's "userId": a client
- * row without it cannot be opened. The owner row is never opened, so it may lack one.
+ * One referred client (or the owner row). Every key is optional: a missing "userId" reads as 0, so
+ * one such client never fails the whole list. "markup" (the badge draws "markupId") is read leniently.
  */
 export class ClientItems {
   userId = 0;
@@ -27,15 +27,15 @@ export class ClientItems {
   floatingProfit?: number;
   balance?: number;
 
-  /** The owner row: never opened, so a missing "userId" reads as 0. */
+  /** The owner row. */
   static ownerFromJson(json: unknown): ClientItems {
-    return ClientItems.fromJson(json, 'owner', (map) => optInt(map, 'userId') ?? 0);
+    return ClientItems.fromJson(json, 'owner');
   }
 
-  static fromJson(json: unknown, key = 'items', readUserId = (map: JsonMap) => reqInt(map, 'userId')): ClientItems {
+  static fromJson(json: unknown, key = 'items'): ClientItems {
     const map = asJsonMap(json, key);
     const item = new ClientItems();
-    item.userId = readUserId(map);
+    item.userId = optInt(map, 'userId') ?? 0;
     item.name = optString(map, 'name');
     item.nation = optNumber(map, 'nation');
     item.mobile = optString(map, 'mobile');
@@ -43,7 +43,7 @@ export class ClientItems {
     item.time = optNumber(map, 'time');
     item.avatarUrl = optString(map, 'avatarUrl');
     item.smallAvatarUrl = optString(map, 'smallAvatarUrl');
-    item.markup = optString(map, 'markup');
+    item.markup = lenient(optString, map, 'markup');
     item.markupId = optNumber(map, 'markupId');
     item.lastActivityDate = optNumber(map, 'lastActivityDate');
     item.lastTradeTime = optNumber(map, 'lastTradeTime');

@@ -4,7 +4,7 @@ import { test, expect, type Api } from './support/api';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
 import { MALL_MAIN, top } from './support/mall';
-import { hostArgs, moduleWindow, setModuleWidth, shootModule, type Theme } from './support/pages';
+import { hostArgs, moduleWindow, pullDown, setModuleWidth, shootModule, type Theme } from './support/pages';
 
 const EXCHANGE = 'HostBridgeRouterEnum.mallExchangeRecordPage';
 const REWARDS = 'HostBridgeRouterEnum.mallPointRecordPage';
@@ -39,16 +39,6 @@ async function pullUp(page: Page, list: Locator) {
   await page.mouse.wheel(0, 600);
 }
 
-/** Drags a list down from its top, as a pull-down does. */
-async function pullDown(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1000, height: 900 });

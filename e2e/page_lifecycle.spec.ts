@@ -1,23 +1,13 @@
 // A page owns what it started: once it closes, nothing it asked for reaches the user, and an overlay
 // it raised goes with it, whatever page lies below.
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { test, apiUrl, type Api } from './support/api';
 import { answerRequests, moduleFrame, modulePage, openHost, openRoute, pageNotices } from './support/host';
-import { openSample } from './support/pages';
+import { openSample, pullDown } from './support/pages';
 
 const toastLayer = (page: Page) => moduleFrame(page).getByTestId('toast-layer');
 const overlay = (page: Page) => moduleFrame(page).getByTestId('loading-overlay');
 
-/** Drags a list down from its top, as a pull-down does. */
-async function pullDown(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
-}
 
 /** The module's requests to the API stand-in that have not finished yet, counted from now on. */
 function trackRequests(page: Page): () => number {

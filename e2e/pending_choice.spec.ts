@@ -1,9 +1,9 @@
 // A filter, period or sort picked while its reply is slow, then a pull-down: the pull-down asks with
 // the choice on its way, and the label names it once that reply is in.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect, type LogEntry } from './support/api';
 import { moduleFrame, openHost } from './support/host';
-import { openSample } from './support/pages';
+import { openSample, pullDown } from './support/pages';
 
 interface ChoiceRow {
   route: string;
@@ -58,16 +58,6 @@ const ROWS: [string, ChoiceRow][] = [
   ['bonus records period', { route: REWARDS, path: 'wallet/bonus/detail/list', reach: tab('Bonus'), scope: 'bonus-tab', list: 'bonus-records', button: 'Total', option: 'Today', landed: 'Today', skeleton: true }],
 ];
 
-/** Drags a list down from its top, as a finger's pull-down does. */
-async function pullDown(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
-}
 
 /** What a request asked, whether in its query or its body. */
 const asked = (entry: LogEntry) => ({ query: entry.query, body: entry.body ?? null });
@@ -115,7 +105,6 @@ for (const [name, row] of ROWS.filter(([, r]) => r.skeleton === undefined)) {
     const log = await api.waitForRequests(row.path, before + 2);
     const pulled = log.at(-1)!;
     expect(asked(pulled)).toEqual(asked(change));
-    console.log(JSON.stringify(log.map((e) => [e.seq, e.outcome, e.at - change.at])), Date.now() - change.at);
     await expect(scope.getByRole('button', { name: row.landed })).toBeVisible();
     // The slow reply of the change itself is dropped: the label stays, and nothing is toasted.
     await expect.poll(async () => (await api.log({ path: row.path })).at(before)?.outcome, { timeout: 10_000 }).toBeTruthy();

@@ -1,5 +1,5 @@
 // Small helpers for page specs: the host arguments of a page open, the module's frame at a phone's
-// width, and pictures of it for looking at.
+// width, pictures of it for looking at, and a pull-down.
 import { mkdirSync } from 'node:fs';
 import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 import { LIVE_ROUTE_HARNESS, SAMPLE_USER, routeSample, sampleTheme } from '../../host/presets';
@@ -59,4 +59,15 @@ export async function openSample(
     for (let i = sample.live ? 2 : 1; i > 0; i--) await popPage(page);
   };
   return { view, close };
+}
+
+/** Drags a list down from its top, as a finger's pull-down does. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
 }

@@ -717,7 +717,8 @@ async function main() {
         return `${ms(t)} (${name.split('.').pop()})`;
       };
       goal(
-        `every route's first open, to its data (slowest; over: ${overBudget.join(', ') || 'none'})`,
+        // The routes over it by name while they are few; the table above has each one's time.
+        `every route's first open, to its data (slowest; over: ${overBudget.length > 4 ? `${overBudget.length} of ${own.size}` : overBudget.join(', ') || 'none'})`,
         slowestOf(own),
         '≤ 150 ms each',
         overBudget.length === 0,

@@ -54,21 +54,22 @@ const wanted = (figure) => ONLY.size === 0 || ONLY.has(figure);
 
 // Every route with the page source it loads and what shows its data: each is opened with the host
 // stand-in's sample arguments and presets (user, language, theme, base URL), as its own controls
-// send them, and timed until all of that is on screen with nothing left loading. Routes that
-// only the module itself can open (they take a live object) are sized but not timed.
+// send them, and timed until all of that is on screen with nothing left loading. A route that
+// takes a live object the stand-in opens through its test pages, which make the object and push
+// the route as a page of the module would.
 const ROUTES = [
   ['HostBridgeRouterEnum.memberInviteCenterPage', 'src/business/member/invite_center/invite_center_widget.tsx', ['[data-testid="invite-chart-total"]', '[data-testid="invite-cell"], [data-testid="invite-owner-cell"], [data-testid="invite-empty"]']],
   ['HostBridgeRouterEnum.mallDetailPage', 'src/business/member/mall/mall_detail/mall_detail_page.tsx', ['[data-testid="detail-price"]']],
   ['HostBridgeRouterEnum.mallMainPage', 'src/business/member/mall/mall_main/mall_main_page.tsx', ['[data-testid="mall-points"]', '[data-testid="mall-main-list"] img, [data-testid="mall-commodity-empty"]']],
   ['HostBridgeRouterEnum.memberShipPage', 'src/business/member/member_ship/member_ship_page.tsx', ['[data-testid="membership-header"] h2']],
   ['HostBridgeRouterEnum.mallPointRecordPage', 'src/business/member/mall/rewards/mall_rewards_page.tsx', ['[data-testid="point-balance"]', '[data-testid="point-record-cell"]']],
-  ['HostBridgeRouterEnum.mallSubmitOrderPage', 'src/business/member/mall/submit_order/mall_submit_order_page.tsx', null],
+  ['HostBridgeRouterEnum.mallSubmitOrderPage', 'src/business/member/mall/submit_order/mall_submit_order_page.tsx', ['[data-testid="order-commodity"]', '[data-testid="order-address-line"]']],
   ['HostBridgeRouterEnum.mallAddressPage', 'src/business/member/mall/address/mall_address_page.tsx', ['[data-testid="address-name"]']],
   ['HostBridgeRouterEnum.recommendedMainPage', 'src/business/member/wallet/recommended/recommended_main/recommended_main_page.tsx', ['[data-testid="recommended-total-balance"]', '[data-testid="recommended-main-cell"], [data-testid="recommended-owner-cell"]']],
   ['HostBridgeRouterEnum.mallExchangeRecordPage', 'src/business/member/mall/exchange_record/mall_exchange_record_page.tsx', ['[data-testid="exchange-record-cell"], [data-testid="exchange-record-list"] [data-testid="null-widget-empty"]']],
   ['HostBridgeRouterEnum.commonHtmlPage', 'src/common/html/common_html_page.tsx', ['[data-testid="article-body"] > *']],
-  ['HostBridgeRouterEnum.recommendedClientPage', 'src/business/member/wallet/recommended/recommended_client/recommended_client_page.tsx', null],
-  ['HostBridgeRouterEnum.recommendedClientDetailPage', 'src/business/member/wallet/recommended/recommended_client_detail/recommended_client_detail_page.tsx', null],
+  ['HostBridgeRouterEnum.recommendedClientPage', 'src/business/member/wallet/recommended/recommended_client/recommended_client_page.tsx', ['[data-testid="client-card"]', '[data-testid="recommended-client-cell"]']],
+  ['HostBridgeRouterEnum.recommendedClientDetailPage', 'src/business/member/wallet/recommended/recommended_client_detail/recommended_client_detail_page.tsx', ['[data-testid="account-balance"]', '[data-testid="deposit-cell"]']],
   ['HostBridgeRouterEnum.volumePage', 'src/business/member/wallet/volume/volume_page.tsx', ['[data-testid="volume-sum"]', '[data-testid="position-cell"]', '[data-testid="volume-chart"] [data-testid="chart-plot"]']],
   ['HostBridgeRouterEnum.depositWithdrawalPage', 'src/business/member/wallet/deposit_withdrawal/deposit_withdrawal_page.tsx', ['[data-testid="deposit-cell"]', '[data-testid="funds-chart-card"] svg']],
   ['HostBridgeRouterEnum.rebateDetailPage', 'src/business/member/wallet/rebate/rebate_detail_page.tsx', ['[data-testid="rebate-total"]', '[data-testid="rebate-cell"]']],
@@ -76,14 +77,20 @@ const ROUTES = [
   ['HostBridgeRouterEnum.memberFAQPage', 'src/business/member/faq/member_faq_page.tsx', ['[data-testid="faq-row"]']],
   ['HostBridgeRouterEnum.calendarDetailsPage', 'src/business/qx/page/calendar_details_page.tsx', ['[data-testid="calendar-description"]', '[data-testid="calendar-quote-row"]']],
   ['HostBridgeRouterEnum.referralProfilePage', 'src/business/member/referral_profile/referral_profile_page.tsx', ['[data-testid="referral-name"]', '[data-testid="referral-account-cell"]']],
-  ['HostBridgeRouterEnum.referralAccountDetailPage', 'src/business/member/referral_profile/referral_account_detail/referral_account_detail_page.tsx', null],
+  ['HostBridgeRouterEnum.referralAccountDetailPage', 'src/business/member/referral_profile/referral_account_detail/referral_account_detail_page.tsx', ['[data-testid="account-equity"]', '[data-testid="deposit-cell"]']],
   ['HostBridgeRouterEnum.referralAccountDetailFromNativePage', 'src/business/member/referral_profile/referral_account_detail/referral_account_detail_page.tsx', ['[data-testid="account-equity"]', '[data-testid="deposit-cell"]']],
   ['testHome', 'src/demo/test_home_page.tsx', ['[data-testid="test-home-page"] button']],
   ['testLogin', 'src/demo/test_login_page.tsx', ['[data-testid="test-login-mobile"]']],
 ];
 /** What a page shows while it loads: a route is not open while any of it is on screen. */
 const LOADING = '[aria-busy="true"], [role="progressbar"], [data-testid$="-loading"], [data-testid$="-skeleton"], [data-testid="skeleton-list"]';
-const LIVE_ONLY = new Set(ROUTES.filter(([, , data]) => data === null).map(([name]) => name));
+const LIVE = new Set([
+  'HostBridgeRouterEnum.mallSubmitOrderPage',
+  'HostBridgeRouterEnum.recommendedClientPage',
+  'HostBridgeRouterEnum.recommendedClientDetailPage',
+  'HostBridgeRouterEnum.referralAccountDetailPage',
+]);
+
 const FUNDS_ROUTE = 'HostBridgeRouterEnum.depositWithdrawalPage';
 
 /** The module as it ships, built beside the bench build: the sizes are its files'. */
@@ -201,7 +208,7 @@ const HOST_OPEN = () => {
     if (own !== undefined) document.getElementById('raw-args').value = JSON.stringify(own);
     document.getElementById('open').click();
     const sent = window.quorixHost.log.findLast((entry) => entry.type === 'openPage' && entry.direction === 'out');
-    if (sent?.name !== name) throw new Error(`the stand-in did not open ${name}`);
+    if (sent?.name !== name && sent?.args?.route !== name) throw new Error(`the stand-in did not open ${name}`);
     return sent.uniqueId;
   };
   window.__afterPaint = (done) => {
@@ -227,11 +234,15 @@ function timeOpen(page, name, own, data) {
         const id = window.__benchOpen(routeName, ownArgs ?? undefined);
         const deadline = t0 + 30_000;
         const check = () => {
-          const el = doc.querySelector(`[data-page-id="${id}"]`);
+          // A route opened through the live-route test page is the page that one pushes.
+          const pages = [...doc.querySelectorAll('[data-page-id]')];
+          const at = pages.findIndex((p) => p.dataset.pageId === id);
+          const el = at < 0 ? null : (pages.slice(at + 1).find((p) => p.querySelector(wanted[0])) ?? pages[at]);
           const shown = el && !el.querySelector(loading) && wanted.every((selector) => el.querySelector(selector));
           if (shown) window.__afterPaint((at) => resolve({ id, ms: at - t0 }));
           else if (performance.now() > deadline) {
-            const ids = el ? [...new Set([...el.querySelectorAll('[data-testid]')].map((n) => n.dataset.testid))].join(' ') : 'no page';
+            const last = doc.querySelector(`[data-page-id="${id}"]`) ? [...doc.querySelectorAll('[data-page-id]')].at(-1) : null;
+            const ids = last ? [...new Set([...last.querySelectorAll('[data-testid]')].map((n) => n.dataset.testid))].join(' ') : 'no page';
             reject(new Error(`${routeName} did not show ${wanted.join(' + ')} within 30 s; it shows: ${ids}`));
           } else requestAnimationFrame(check);
         };
@@ -280,12 +291,12 @@ async function timeRoutes(browser) {
   const ready = [];
   let fundsFirst = [];
   for (const [name, , data] of ROUTES) {
-    if (LIVE_ONLY.has(name)) continue;
     const count = name === FUNDS_ROUTE ? FUNDS_FIRST_RUNS : RUNS;
     // A new context each run: nothing cached, so every run loads the route's chunk as a first open would.
     const runs = await paired(count, async ({ web }) => {
-      const host = await openHost(browser, web);
-      if (web === WEB_URL) ready.push(host.readyMs);
+      // The test pages' build starts another entry: its ready time is not the module's.
+      const host = await openHost(browser, web, { testPages: LIVE.has(name) });
+      if (web === WEB_URL && !LIVE.has(name)) ready.push(host.readyMs);
       const { ms: openMs } = await timeOpen(host.page, name, undefined, data);
       await host.context.close();
       return openMs;
@@ -688,11 +699,12 @@ async function main() {
     console.log(`${'route'.padEnd(width)}  ${'chunk gzip'.padStart(10)}  ${'loads later'.padStart(11)}  ${'open → content'.padStart(14)}${BEFORE_DIR ? '  before'.padStart(9) : ''}`);
     for (const row of rows) {
       const byBuild = times.get(row.name);
-      const time = LIVE_ONLY.has(row.name) ? 'module only' : ms(byBuild && median(byBuild.get('this')));
+      const time = `${ms(byBuild && median(byBuild.get('this')))}${LIVE.has(row.name) ? ' *' : ''}`;
       const before = BEFORE_DIR && byBuild ? ms(median(byBuild.get('before'))).padStart(9) : '';
       const later = row.later > 0 ? kib(row.later) : '';
       console.log(`${row.name.padEnd(width)}  ${kib(row.route).padStart(10)}  ${later.padStart(11)}  ${time.padStart(14)}${before}`);
     }
+    if (times.size > 0) console.log('* takes a live object: opened through the test pages, which start from their own entry');
     const grew = (funds.after.mib - funds.before.mib) * 1024;
     const sorted = [...fundsFirst].sort((a, b) => a - b);
     if (fundsFirst.length > 0) console.log(
@@ -717,7 +729,8 @@ async function main() {
         return `${ms(t)} (${name.split('.').pop()})`;
       };
       goal(
-        `every route's first open, to its data (slowest; over: ${overBudget.join(', ') || 'none'})`,
+        // The routes over it by name while they are few; the table above has each one's time.
+        `every route's first open, to its data (slowest; over: ${overBudget.length > 4 ? `${overBudget.length} of ${own.size}` : overBudget.join(', ') || 'none'})`,
         slowestOf(own),
         '≤ 150 ms each',
         overBudget.length === 0,

@@ -80,6 +80,14 @@ test.describe('a pull-down whose reply fails after the user went back', () => {
 // The replies are held longer than an expectation waits, so an overlay that stayed until its reply fails the check.
 const HELD_MS = 8000;
 
+/** Closes the page on top; its overlay is gone at once, and the page below takes a tap. */
+async function closeAndTapBelow(page: Page, close: () => Promise<void>, below: string) {
+  await close();
+  await expect(overlay(page)).toHaveCount(0);
+  await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
+  await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
+}
+
 test.describe('an overlay goes with the page that raised it', () => {
   test('Redeem waiting for a balance: back takes the overlay down at once, and no order page opens when the balance comes', async ({ page, api }) => {
     test.setTimeout(60_000);
@@ -89,10 +97,7 @@ test.describe('an overlay goes with the page that raised it', () => {
     const { view, close } = await openSample(page, api, 'HostBridgeRouterEnum.mallDetailPage');
     await view.getByRole('button', { name: 'Redeem' }).click();
     await expect(overlay(page)).toBeVisible();
-    await close();
-    await expect(overlay(page)).toHaveCount(0);
-    await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
-    await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
+    await closeAndTapBelow(page, close, below);
     await lateRepliesIn(api, page, pending);
     expect((await pageNotices(page)).filter((n) => n.type === 'pagePushed' && n.name !== 'harness/state' && n.name !== 'HostBridgeRouterEnum.mallDetailPage')).toEqual([]);
   });
@@ -118,10 +123,7 @@ test.describe('an overlay goes with the page that raised it', () => {
     for (const path of ['mall/shopaddress/add', 'mall/shopaddress/modify']) await api.scenario({ path, delayMs: HELD_MS, code: 1002, message: 'Late failure' });
     await view.getByRole('button', { name: 'Save' }).click();
     await expect(overlay(page)).toBeVisible();
-    await close();
-    await expect(overlay(page)).toHaveCount(0);
-    await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
-    await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
+    await closeAndTapBelow(page, close, below);
     await lateRepliesIn(api, page, pending);
     await expect(toastLayer(page)).toContainText('Late failure');
   });
@@ -132,10 +134,7 @@ test.describe('an overlay goes with the page that raised it', () => {
     await answerRequests(page, 'saveTempFile', 'silent');
     await view.getByRole('button', { name: 'Share' }).click();
     await expect(overlay(page)).toHaveAttribute('data-mask', 'black');
-    await close();
-    await expect(overlay(page)).toHaveCount(0);
-    await modulePage(page, below).getByRole('button', { name: 'count 0' }).click();
-    await expect(modulePage(page, below).getByRole('button', { name: 'count 1' })).toBeVisible();
+    await closeAndTapBelow(page, close, below);
   });
 });
 

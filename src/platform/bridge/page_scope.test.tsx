@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BridgeRoot } from './bridge_root';
 import { HostBridgeCore } from './host_bridge';
@@ -101,6 +101,23 @@ describe('usePageState', () => {
     expect(log).toEqual(['start', 'dispose', 'start', 'dispose']);
     unmount();
     expect(log).toEqual(['start', 'dispose', 'start', 'dispose']);
+  });
+
+  it('is started as the view is laid out, before its first frame is painted, so its first requests do not wait a frame', () => {
+    const log: string[] = [];
+    const seenBeforePaint: string[][] = [];
+    // Layout effects run before the frame is painted; passive ones only after it.
+    function BeforePaint() {
+      useLayoutEffect(() => void seenBeforePaint.push([...log]), []);
+      return null;
+    }
+    render(
+      <PageScopeProvider value={new PageScope()}>
+        <Part log={log} made={[]} />
+        <BeforePaint />
+      </PageScopeProvider>,
+    );
+    expect(seenBeforePaint).toEqual([['start']]);
   });
 
   it('outside any page a component has a scope of its own, closed when it unmounts', () => {

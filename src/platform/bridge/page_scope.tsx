@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 
 /**
  * What one open page started and must end when it closes: its requests (through its state's
@@ -73,7 +73,7 @@ export const PageScopeProvider = PageScopeContext.Provider;
 export function usePageScope(): PageScope {
   const given = useContext(PageScopeContext);
   const [own] = useState(() => (given ? null : new PageScope()));
-  useEffect(() => (own ? () => own.close() : undefined), [own]);
+  useLayoutEffect(() => (own ? () => own.close() : undefined), [own]);
   return given ?? own!;
 }
 
@@ -94,7 +94,9 @@ export interface PageLifetime {
 export function usePageState<State extends object>(make: (scope: PageScope) => State): State {
   const scope = usePageScope();
   const [state] = useState(() => make(scope));
-  useEffect(() => {
+  // Started before the view's first frame is painted, not after it: a page's first requests then
+  // go out while that frame is laid out, instead of a frame later.
+  useLayoutEffect(() => {
     if (scope.closed) return;
     const life = state as PageLifetime;
     const stop = life.start?.();

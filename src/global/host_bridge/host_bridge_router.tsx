@@ -10,7 +10,8 @@ import { CalendarDetailBean } from '../../business/qx/model/calendar_detail_bean
 import { HostBridgeRouterEnum, INITIAL_TIME_INDEX, TEST_HOME_ROUTE, TEST_LOGIN_ROUTE } from './host_bridge_router_enum';
 import { getCalendarQuoteModelList } from '../../business/qx/model/calendar_quote_model';
 import { RecommendedClientDetailLogic } from '../../business/member/wallet/recommended/recommended_client_detail/logic/recommended_client_detail_logic';
-import { RecommendedClientCellLogic } from '../../business/member/wallet/recommended/recommended_client/logic/recommended_client_cell_logic';
+import type { RecommendedClientCellLogic } from '../../business/member/wallet/recommended/recommended_client/logic/recommended_client_cell_logic';
+import { isLiveObject, type LiveObject } from '../../util/live_object';
 
 export { HostBridgeRouterEnum, INITIAL_TIME_INDEX, TEST_HOME_ROUTE, TEST_LOGIN_ROUTE } from './host_bridge_router_enum';
 
@@ -84,6 +85,13 @@ function liveObject<T>(map: JsonMap | null, key: string, cls: abstract new (...a
   return value;
 }
 
+/** A live object checked by the class name it carries (`LIVE_CLASS`), so its class stays out of the start file. */
+function markedLiveObject<T extends LiveObject>(map: JsonMap | null, key: string, className: string): T {
+  const value = map?.[key];
+  if (!isLiveObject(value, className)) throw new JsonTypeError(key, `a live ${className}`, value);
+  return value as T;
+}
+
 // Each page is its own chunk, so opening one page never loads the code of the others.
 const pages = {
   inviteCenter: lazyPage(() => import('../../business/member/invite_center/invite_center_widget'), 'InviteCenterWidget'),
@@ -138,7 +146,7 @@ const routes: Record<string, RouteEntry> = {
   [HostBridgeRouterEnum.mallExchangeRecordPage]: noArguments(pages.mallExchangeRecord),
   [HostBridgeRouterEnum.commonHtmlPage]: route(pages.commonHtml, (map) => ({ categoryId: reqInt(map ?? {}, 'categoryId') })),
   [HostBridgeRouterEnum.recommendedClientPage]: route(pages.recommendedClient, (map) => ({
-    logic: liveObject(map, 'logic', RecommendedClientCellLogic, 'RecommendedClientCellLogic'),
+    logic: markedLiveObject<RecommendedClientCellLogic>(map, 'logic', 'RecommendedClientCellLogic'),
   })),
   [HostBridgeRouterEnum.recommendedClientDetailPage]: route(pages.recommendedClientDetail, (map) => ({
     logic: liveObject(map, 'logic', RecommendedClientDetailLogic, 'RecommendedClientDetailLogic'),

@@ -3,6 +3,7 @@ import { LatestLoad } from '../../../../../../common/list/latest_load';
 import { readReplyMap } from '../../../../../../common/list/list_reply';
 import { callbackGet, sendOnce, type Sender } from '../../../../../../common/list/senders';
 import type { ClientItems } from '../../recommended_main/model/client_list_response';
+import { LIVE_CLASS, type LiveObject } from '../../../../../../util/live_object';
 import { AccountListResponse, type AccountItems } from '../model/account_list_response';
 
 /** A referred client's trading accounts. */
@@ -83,7 +84,9 @@ export class RecommendedClientCellModule {
  * "logic". Only the latest request may land; a failed first load leaves `firstLoadError` for the
  * error view, a later failure keeps the accounts shown and says why in a toast.
  */
-export class RecommendedClientCellLogic {
+export class RecommendedClientCellLogic implements LiveObject {
+  readonly [LIVE_CLASS] = 'RecommendedClientCellLogic';
+
   accounts: RecommendedClientCellModule[] = [];
 
   private readonly load = new LatestLoad();

@@ -29,6 +29,9 @@ for (const platform of ['android', 'ios'] as Platform[]) {
       await openThroughControls(page, name);
       const view = await pushedPage(page, name);
       await expect(view, name).not.toContainText('Error!');
+      // The sample is records the API stand-in has for the preset user: the page shows them, not a refusal.
+      await expect(view.locator('[aria-busy="true"]'), name).toHaveCount(0, { timeout: 15_000 });
+      await expect(view.getByTestId('error-view'), name).toHaveCount(0);
       expect(await hostEvents(page, 'reportError'), name).toEqual([]);
       await page.getByRole('button', { name: 'pop', exact: true }).click();
       // A live route's page sits on the test page that opened it.

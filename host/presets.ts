@@ -23,18 +23,19 @@ export const SAMPLE_COMMODITY = {
   area: 'id,my,ph,vn,th,kr,cn,tw,hk,za',
 };
 
+/** A referred client of the sample user in the API stand-in's seed, and one of that client's accounts. */
 export const SAMPLE_CLIENT = {
-  userId: 8401711,
-  name: 'Rizky',
-  nation: 62,
-  mobile: '842499321',
-  email: 'rizky.8401711@example.com',
-  markupId: 2,
-  gender: 1,
+  userId: 1100104,
+  name: 'Ratna',
+  nation: 65,
+  mobile: '834727288',
+  email: 'ratna.1100104@example.com',
+  markupId: 0,
+  gender: 2,
   accountCount: 3,
 };
 
-export const SAMPLE_ACCOUNT = { account: '84817110', exchangeRate: 1, status: 1, balance: 75024.45, equity: 76576.39, accountType: 2, userId: 8401711 };
+export const SAMPLE_ACCOUNT = { account: '11801040', exchangeRate: 1, status: 1, balance: 48239.95, equity: 48561.24, accountType: 2, userId: 1100104 };
 
 /** An economic-calendar event before its release: a forecast and the previous figure, no actual one yet. */
 export const SAMPLE_CALENDAR_EVENT = {

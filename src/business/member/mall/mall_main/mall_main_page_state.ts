@@ -1,15 +1,11 @@
 import { reaction } from 'mobx';
-import { showTopSuccessToast } from '../../../../corekit';
-import { S } from '../../../../generated/l10n';
 import type { PageScope } from '../../../../platform/bridge';
 import { RefreshController } from '../../../../platform/refresh/refresh_controller';
 import type { MemberMainPageGlobalLogic } from '../../member_main/logic/member_main_page_global_logic';
 import { MemberMain } from '../../member_main/member_main';
 import type { MallAddressGlobalLogic } from '../address/logic/mall_address_global_logic';
 import { MallExchangeRecordLogic } from '../exchange_record/logic/mall_exchange_record_logic';
-
-/** The greeting after an order stays a little shorter than other toasts. */
-const SUCCESS_TOAST_SECONDS = 2;
+import { toastOrderPlaced } from '../submit_order/logic/mall_order_watch';
 
 /**
  * The mall home's own part beside the shared mall state: its pull-to-refresh controller, the
@@ -36,7 +32,7 @@ export class MallMainPageState {
   start(): void {
     if (this.isSuccess && !this.greeted) {
       this.greeted = true;
-      showTopSuccessToast(S.of().member_submitted_successfully, { sec: SUCCESS_TOAST_SECONDS });
+      toastOrderPlaced();
     }
     this.firstLoad();
     this.stops = [

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dismissLoading, MaskType, showLoading, showTopErrorToast, showTopSuccessToast } from '../../../../../corekit';
+import { dismissLoading, MaskType, showLoading, showTopErrorToast } from '../../../../../corekit';
 import { readableFailure } from '../../../../../common/list/failure_notice';
 import { S } from '../../../../../generated/l10n';
 import { HostBridgeRouterEnum } from '../../../../../global/host_bridge/host_bridge_router_enum';
@@ -8,12 +8,10 @@ import type { MemberMainPageGlobalLogic } from '../../../member_main/logic/membe
 import type { MallAddressGlobalLogic } from '../../address/logic/mall_address_global_logic';
 import type { MallCommodityListItem } from '../../model/mall_commodity_list';
 import { buildOrderBody, MallSubmitOrderLogic, ORDER_FAILURE_TEXT, type PlaceResult } from './mall_submit_order_logic';
+import { toastOrderPlaced } from './mall_order_watch';
 
 /** Opens the mall home that greets the user after an order. */
 const openSuccessHome = () => void HostNavigator.pushNamed(HostBridgeRouterEnum.mallMainPage, { isSuccess: true });
-
-/** As long as the home's greeting. */
-const SUCCESS_TOAST_SECONDS = 2;
 
 export interface MallSubmitOrderPageOptions {
   logic?: MallSubmitOrderLogic;
@@ -104,7 +102,7 @@ export class MallSubmitOrderPageState {
       this.openHome();
     } else {
       // The user left while it was on its way: the page on top hears of it, the homes below follow.
-      showTopSuccessToast(S.of().member_submitted_successfully, { sec: SUCCESS_TOAST_SECONDS });
+      toastOrderPlaced();
     }
   }
 
